@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { provideHttpClient } from '@angular/common/http';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { MainComponent } from './main.component';
+import { ROOT_ROUTES } from './app-routes';
+import { AuthRouteModule } from '../shared/modules/auth.module';
+import { CommonService } from './common.service';
+import { DbService } from './db.service';
+import { WebService } from './web.service';
+import { AuthService } from './auth.service';
+
+@NgModule({
+  declarations: [MainComponent],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule.forRoot({ mode: 'md' }),
+    AuthRouteModule,
+    RouterModule.forRoot(ROOT_ROUTES),
+  ],
+  providers: [provideHttpClient(), CommonService, DbService, WebService, AuthService],
+  bootstrap: [MainComponent],
+})
+export class AppModule {}
