@@ -1,9 +1,26 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { RouterModule, Routes } from '@angular/router';
+import { FrameModule } from '../../frame/frame.module';
+import { CommonService } from '../../core/common.service';
+import { CommonFunction } from '../../core/common-function';
+import { DbService } from '../../core/db.service';
+import { WebService } from '../../core/web.service';
+import { LogFileService } from './log-file.service';
+import { EnginelogComponent } from './enginelog/enginelog.component';
+import { DecklogComponent } from './decklog/decklog.component';
+import { LogsectionsComponent } from './logsections/logsections.component';
+import { RecordComponent } from './record/record.component';
+
+export const LOG_ROUTES: Routes = [
+  { path: 'enginelog', component: EnginelogComponent },
+  { path: 'decklog', component: DecklogComponent },
+  { path: 'logsections', component: LogsectionsComponent },
+  { path: 'record', component: RecordComponent },
+];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([])],
+  declarations: [EnginelogComponent, DecklogComponent, LogsectionsComponent, RecordComponent],
+  imports: [FrameModule, RouterModule.forChild(LOG_ROUTES)],
+  providers: [CommonService, CommonFunction, DbService, WebService, LogFileService],
 })
 export class LogRouteModule {}

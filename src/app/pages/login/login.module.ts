@@ -1,23 +1,21 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { PageRouteModule } from '../../shared/modules/page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { FrameModule } from '../../frame/frame.module';
+import { PageRouteModule, PAGE_MODULE_SERVICES } from '../../shared/modules/page.module';
+import { AuthService } from '../../core/auth.service';
+import { FormControlService } from './form-control.service';
 import { MyappComponent } from './myapp/myapp.component';
 import { MenuPageComponent } from './menu-page/menu-page.component';
 
+// After the page module's paths, which its import puts first.
+export const LOGIN_ROUTES: Routes = [
+  { path: '', component: MyappComponent, pathMatch: 'full' },
+  { path: 'menuPage', component: MenuPageComponent },
+];
+
 @NgModule({
   declarations: [MyappComponent, MenuPageComponent],
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    PageRouteModule,
-    RouterModule.forChild([
-      { path: '', component: MyappComponent, pathMatch: 'full' },
-      { path: 'menuPage', component: MenuPageComponent },
-    ]),
-  ],
+  imports: [FrameModule, PageRouteModule, RouterModule.forChild(LOGIN_ROUTES)],
+  providers: [...PAGE_MODULE_SERVICES, AuthService, FormControlService],
 })
 export class LoginRouteModule {}

@@ -1,12 +1,171 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { FrameModule } from '../../frame/frame.module';
+import { CommonService } from '../../core/common.service';
+import { WebService } from '../../core/web.service';
+import { DbService } from '../../core/db.service';
+import { CommonFunction } from '../../core/common-function';
+import { UserControlService } from '../../core/user-control.service';
+import { ExtensionService } from '../../core/extension.service';
+import { MenuListService } from '../../pages/login/menu-list.service';
+import { HomeService } from '../../pages/plan/home.service';
+import { EmployeeService } from '../../pages/documents/employee.service';
+import { DocumentService } from '../../pages/documents/document.service';
+import { CameraService } from '../../pages/documents/camera.service';
+import { ProfileService } from '../../pages/profile/profile.service';
+import { OffShoreService } from '../../pages/debrief/off-shore.service';
+import { OptionService } from '../../pages/debrief/option.service';
+import { ExpenseService } from '../../pages/training/expense.service';
+import { TicketService } from '../../pages/training/ticket.service';
+import { TrainingService } from '../../pages/training/training.service';
+import { ApStartService } from '../../pages/training/ap-start.service';
+import { HtmlService } from '../../pages/training/html.service';
+import { AnimationsService } from '../../pages/training/animations.service';
+import { DatePickerService } from '../../pages/elog/date-picker.service';
+import { HomeComponent } from '../../pages/plan/home/home.component';
+import { Customdatepicker1Component } from '../../pages/elog/customdatepicker1/customdatepicker1.component';
+import { OfferComponent } from '../../pages/plan/offer/offer.component';
+import { LetterOIComponent } from '../../pages/plan/letter-oi/letter-oi.component';
+import { EmployeesComponent } from '../../pages/profile/employees/employees.component';
+import { ViewaddressComponent } from '../../pages/profile/viewaddress/viewaddress.component';
+import { ProfileComponent } from '../../pages/profile/profile/profile.component';
+import { AppraisalComponent } from '../../pages/profile/appraisal/appraisal.component';
+import { AppraisalDTComponent } from '../../pages/profile/appraisal-dt/appraisal-dt.component';
+import { Section1Component } from '../../pages/profile/section1/section1.component';
+import { Section2Component } from '../../pages/profile/section2/section2.component';
+import { Section3Component } from '../../pages/profile/section3/section3.component';
+import { Section4Component } from '../../pages/profile/section4/section4.component';
+import { PersonalComponent } from '../../pages/profile/personal/personal.component';
+import { DebriefComponent } from '../../pages/debrief/debrief/debrief.component';
+import { FillDebriefComponent } from '../../pages/debrief/fill-debrief/fill-debrief.component';
+import { ExperienceComponent } from '../../pages/profile/experience/experience.component';
+import { FormioComponent } from '../../pages/training/formio/formio.component';
+import { FileListComponent } from '../../pages/training/file-list/file-list.component';
+import { MydocumentsComponent } from '../../pages/documents/mydocuments/mydocuments.component';
+import { AddDocumentComponent } from '../../pages/documents/add-document/add-document.component';
+import { CheckAttachmentsComponent } from '../../pages/documents/check-attachments/check-attachments.component';
+import { OptionListComponent } from '../../pages/documents/option-list/option-list.component';
+import { UploaddocumentComponent } from '../../pages/documents/uploaddocument/uploaddocument.component';
+import { AttachmentListComponent } from '../../pages/documents/attachment-list/attachment-list.component';
+import { PaymentComponent } from '../../pages/training/payment/payment.component';
+import { ContractComponent } from '../../pages/training/contract/contract.component';
+import { PayslipComponent } from '../../pages/training/payslip/payslip.component';
+import { ImageViewComponent } from '../../frame/image-view/image-view.component';
+import { PdfViewerComponent } from '../../frame/pdf-viewer/pdf-viewer.component';
+import { TrainingComponent } from '../../pages/training/training/training.component';
+import { TrainingPCComponent } from '../../pages/training/training-pc/training-pc.component';
+import { TicketComponent } from '../../pages/training/ticket/ticket.component';
+import { ReportComponent } from '../../pages/debrief/report/report.component';
+import { UsersettingsComponent } from '../../pages/profile/usersettings/usersettings.component';
+import { CovidComponent } from '../../pages/documents/covid/covid.component';
+import { PollsComponent } from '../../pages/debrief/polls/polls.component';
 
-export const PAGE_ROUTES: Routes = [];
+/** The page paths, in the order the sign-in module's table repeats them. */
+export const PAGE_ROUTES: Routes = [
+  { path: 'home', component: HomeComponent },
+  { path: 'customdatepicker1', component: Customdatepicker1Component },
+  { path: 'offer', component: OfferComponent },
+  { path: 'letterOI', component: LetterOIComponent },
+  { path: 'employees', component: EmployeesComponent },
+  { path: 'viewaddress', component: ViewaddressComponent },
+  { path: 'profile', component: ProfileComponent },
+  { path: 'appraisal', component: AppraisalComponent },
+  { path: 'appraisalDT', component: AppraisalDTComponent },
+  { path: 'section1', component: Section1Component },
+  { path: 'section2', component: Section2Component },
+  { path: 'section3', component: Section3Component },
+  { path: 'section4', component: Section4Component },
+  { path: 'personal', component: PersonalComponent },
+  { path: 'debrief', component: DebriefComponent },
+  { path: 'fillDebrief', component: FillDebriefComponent },
+  { path: 'experience', component: ExperienceComponent },
+  { path: 'formio', component: FormioComponent },
+  { path: 'FileList', component: FileListComponent },
+  { path: 'mydocuments', component: MydocumentsComponent },
+  { path: 'addDocument', component: AddDocumentComponent },
+  { path: 'checkAttachments', component: CheckAttachmentsComponent },
+  { path: 'optionList', component: OptionListComponent },
+  { path: 'uploaddocument', component: UploaddocumentComponent },
+  { path: 'attachmentList', component: AttachmentListComponent },
+  { path: 'payment', component: PaymentComponent },
+  { path: 'contract', component: ContractComponent },
+  { path: 'payslip', component: PayslipComponent },
+  { path: 'imageView', component: ImageViewComponent },
+  { path: 'pdfViewer', component: PdfViewerComponent },
+  { path: 'training', component: TrainingComponent },
+  { path: 'trainingPC', component: TrainingPCComponent },
+  { path: 'ticket', component: TicketComponent },
+  { path: 'report', component: ReportComponent },
+  { path: 'usersettings', component: UsersettingsComponent },
+  { path: 'covid', component: CovidComponent },
+  { path: 'polls', component: PollsComponent },
+];
+
+export const PAGE_MODULE_SERVICES = [
+  CommonService,
+  WebService,
+  DbService,
+  CommonFunction,
+  UserControlService,
+  ExtensionService,
+  MenuListService,
+  HomeService,
+  EmployeeService,
+  DocumentService,
+  CameraService,
+  ProfileService,
+  OffShoreService,
+  OptionService,
+  ExpenseService,
+  TicketService,
+  TrainingService,
+  ApStartService,
+  HtmlService,
+  AnimationsService,
+  DatePickerService,
+];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild(PAGE_ROUTES)],
+  declarations: [
+    HomeComponent,
+    Customdatepicker1Component,
+    OfferComponent,
+    LetterOIComponent,
+    EmployeesComponent,
+    ViewaddressComponent,
+    ProfileComponent,
+    AppraisalComponent,
+    AppraisalDTComponent,
+    Section1Component,
+    Section2Component,
+    Section3Component,
+    Section4Component,
+    PersonalComponent,
+    DebriefComponent,
+    FillDebriefComponent,
+    ExperienceComponent,
+    FormioComponent,
+    FileListComponent,
+    MydocumentsComponent,
+    AddDocumentComponent,
+    CheckAttachmentsComponent,
+    OptionListComponent,
+    UploaddocumentComponent,
+    AttachmentListComponent,
+    PaymentComponent,
+    ContractComponent,
+    PayslipComponent,
+    ImageViewComponent,
+    PdfViewerComponent,
+    TrainingComponent,
+    TrainingPCComponent,
+    TicketComponent,
+    ReportComponent,
+    UsersettingsComponent,
+    CovidComponent,
+    PollsComponent,
+  ],
+  imports: [FrameModule, RouterModule.forChild(PAGE_ROUTES)],
+  providers: [...PAGE_MODULE_SERVICES],
 })
 export class PageRouteModule {}

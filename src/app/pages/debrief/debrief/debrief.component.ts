@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
+import { WebService } from '../../../core/web.service';
+import { OffShoreService } from '../off-shore.service';
+
+// frame-stand-in: the page's own content comes with its feature.
+@Component({
+  selector: 'app-debrief',
+  standalone: false,
+  template: `
+    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+  `,
+  host: { class: 'ion-page' },
+  providers: [CommonService, WebService, OffShoreService],
+})
+export class DebriefComponent {
+  actionBarTitle = 'De-Briefing';
+}

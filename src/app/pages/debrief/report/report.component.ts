@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
+import { OptionService } from '../option.service';
+import { UserControlService } from '../../../core/user-control.service';
+
+// frame-stand-in: the page's own content comes with its feature.
+@Component({
+  selector: 'app-report',
+  standalone: false,
+  template: `
+    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+  `,
+  host: { class: 'ion-page' },
+  providers: [CommonService, OptionService, UserControlService],
+})
+export class ReportComponent {
+  actionBarTitle = 'Report';
+}

@@ -1,0 +1,16 @@
+import { Component } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
+
+// frame-stand-in: the page's own content comes with its feature.
+@Component({
+  selector: 'app-covid',
+  standalone: false,
+  template: `
+    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+  `,
+  host: { class: 'ion-page' },
+  providers: [CommonService],
+})
+export class CovidComponent {
+  actionBarTitle = 'Covid Update';
+}

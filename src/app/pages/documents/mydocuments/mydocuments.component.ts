@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
+import { EmployeeService } from '../employee.service';
+import { DbService } from '../../../core/db.service';
+
+// frame-stand-in: the page's own content comes with its feature.
+@Component({
+  selector: 'app-mydocuments',
+  standalone: false,
+  template: `
+    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+  `,
+  host: { class: 'ion-page' },
+  providers: [CommonService, EmployeeService, DbService],
+})
+export class MydocumentsComponent {
+  actionBarTitle = 'Documents';
+}

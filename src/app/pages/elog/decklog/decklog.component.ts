@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
+
+// frame-stand-in: the page's own content comes with its feature.
+@Component({
+  selector: 'app-decklog',
+  standalone: false,
+  template: `
+    <ion-header><ion-toolbar><ion-title>{{ actionBarTitle }}</ion-title></ion-toolbar></ion-header>
+    <ion-content></ion-content>
+  `,
+  host: { class: 'ion-page' },
+  providers: [CommonService],
+})
+export class DecklogComponent {
+  actionBarTitle = 'Deck Log';
+}

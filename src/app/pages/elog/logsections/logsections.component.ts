@@ -1,0 +1,21 @@
+import { Component } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
+import { WebService } from '../../../core/web.service';
+import { LogFileService } from '../log-file.service';
+import { DbService } from '../../../core/db.service';
+import { CommonFunction } from '../../../core/common-function';
+
+// frame-stand-in: the page's own content comes with its feature.
+@Component({
+  selector: 'app-logsections',
+  standalone: false,
+  template: `
+    <ion-header><ion-toolbar><ion-title>{{ actionBarTitle }}</ion-title></ion-toolbar></ion-header>
+    <ion-content></ion-content>
+  `,
+  host: { class: 'ion-page' },
+  providers: [CommonService, WebService, LogFileService, DbService, CommonFunction],
+})
+export class LogsectionsComponent {
+  actionBarTitle = 'Log Sections';
+}

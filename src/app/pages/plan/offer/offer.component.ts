@@ -1,0 +1,19 @@
+import { Component } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
+import { WebService } from '../../../core/web.service';
+import { HomeService } from '../home.service';
+import { CommonFunction } from '../../../core/common-function';
+
+// frame-stand-in: the page's own content comes with its feature.
+@Component({
+  selector: 'app-offer',
+  standalone: false,
+  template: `
+    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+  `,
+  host: { class: 'ion-page' },
+  providers: [CommonService, WebService, HomeService, CommonFunction],
+})
+export class OfferComponent {
+  actionBarTitle = 'Offer Letter';
+}

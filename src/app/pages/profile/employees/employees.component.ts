@@ -1,0 +1,20 @@
+import { Component } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
+import { HomeService } from '../../plan/home.service';
+import { DbService } from '../../../core/db.service';
+import { UserControlService } from '../../../core/user-control.service';
+
+// frame-stand-in: the page's own content comes with its feature.
+@Component({
+  selector: 'app-employees',
+  standalone: false,
+  template: `
+    <ion-header><ion-toolbar><ion-title>{{ actionBarTitle }}</ion-title></ion-toolbar></ion-header>
+    <ion-content></ion-content>
+  `,
+  host: { class: 'ion-page' },
+  providers: [CommonService, HomeService, DbService, UserControlService],
+})
+export class EmployeesComponent {
+  actionBarTitle = 'Crew Search';
+}

@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
+import { EmployeeService } from '../../documents/employee.service';
+
+// frame-stand-in: the page's own content comes with its feature.
+@Component({
+  selector: 'app-experience',
+  standalone: false,
+  template: `
+    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+  `,
+  host: { class: 'ion-page' },
+  providers: [CommonService, EmployeeService],
+})
+export class ExperienceComponent {
+  actionBarTitle = 'Summary';
+}

@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
+import { ProfileService } from '../profile.service';
+
+// frame-stand-in: the page's own content comes with its feature.
+@Component({
+  selector: 'app-usersettings',
+  standalone: false,
+  template: `
+    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+  `,
+  host: { class: 'ion-page' },
+  providers: [CommonService, ProfileService],
+})
+export class UsersettingsComponent {
+  actionBarTitle = 'Settings';
+}
