@@ -1,11 +1,15 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/core/app.module';
+import { CameraPermission } from './app/core/platform/camera-permission';
 
 // The phone app always starts at the sign-in route, whatever address the browser was given.
 const base = document.querySelector('base')?.getAttribute('href') ?? '/';
 if (location.pathname !== base || location.search || location.hash) {
   history.replaceState(null, '', base);
 }
+
+// Asked at every start; the answer does not hold up the start.
+new CameraPermission().request();
 
 platformBrowser()
   .bootstrapModule(AppModule, { ngZoneEventCoalescing: true })

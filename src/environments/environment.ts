@@ -1,8 +1,9 @@
-// Default "Live" server entry and other deployment settings.
+// Default "Live" server entry and other deployment settings. Paths are resolved
+// against the page's origin with originUrl(); a full URL is used as given.
 export const environment = {
   production: true,
-  liveServiceUrl: 'http://127.0.0.1:4310/shore/api/',
-  liveRedirectUrl: 'http://127.0.0.1:4310/shore/files/',
+  liveServiceUrl: '/shore/api/',
+  liveRedirectUrl: '/shore/files/',
   crewListVesselId: 93,
-  newsletterUrl: 'http://127.0.0.1:4310/news/',
+  newsletterUrl: '/news/',
 };

@@ -11,6 +11,7 @@ import { CommonService } from './common.service';
 import { DbService } from './db.service';
 import { WebService } from './web.service';
 import { AuthService } from './auth.service';
+import { providePlatformStart } from './platform/platform-start';
 
 @NgModule({
   declarations: [MainComponent],
@@ -22,7 +23,7 @@ import { AuthService } from './auth.service';
     AuthRouteModule,
     RouterModule.forRoot(ROOT_ROUTES),
   ],
-  providers: [provideHttpClient(), CommonService, DbService, WebService, AuthService],
+  providers: [provideHttpClient(), providePlatformStart(), CommonService, DbService, WebService, AuthService],
   bootstrap: [MainComponent],
 })
 export class AppModule {}

@@ -1,4 +1,15 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { SettingsStore } from './platform/settings-store';
 
 @Injectable()
-export class AuthService {}
+export class AuthService {
+  private readonly settingsStore = inject(SettingsStore);
+
+  /** Validates the stored sign-in with the crew server. */
+  AppValidateUser(): void {}
+
+  /** Clears the whole settings store, the protected credentials included. */
+  functionResetAppSettings(): void {
+    this.settingsStore.clear();
+  }
+}

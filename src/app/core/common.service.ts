@@ -1,4 +1,182 @@
 import { Injectable } from '@angular/core';
+import { Params } from '@angular/router';
+import { HARD_KEY_VALUES, CREDENTIAL_KEYS } from './settings-keys';
+import { HardKeyRow } from './records/hard-key-row';
+import { LegendItem } from './records/legend-item';
+import { MenuItem } from './records/menu-item';
+import { ServerReply } from './records/server-reply';
+import { SettingsStore, SettingValue } from './platform/settings-store';
+import { CredentialStore } from './platform/credential-store';
+import { AlertDialogs } from './platform/alert-dialogs';
+import { PageNavigator } from './platform/page-navigator';
 
+/** Texts of the numbered standard messages of `alertMsg`. */
+const ALERT_TEXTS: Record<string, string> = {
+  '0': 'No records found',
+  '1': 'No data found!',
+  '2': 'Network Unavailable',
+  '4': 'All app settings values have been cleared!',
+  '5': 'Please configure app server.',
+  '6': 'Please select any employee',
+};
+
+/** Pages whose opening clears the back history. */
+const HISTORY_ROOTS = ['menuPage', 'appsettings'];
+
+const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+const ROWS = new Map(HARD_KEY_VALUES.map((row) => [row.KEY, row]));
+const CREDENTIAL_NAMES = new Set(HARD_KEY_VALUES.filter((r) => CREDENTIAL_KEYS.includes(r.KEY)).map((r) => r.VALUE));
+
+/** Typed settings under the closed key table, the standard dialogs, page navigation and fixed lists. */
 @Injectable()
-export class CommonService {}
+export class CommonService {
+  actionList: MenuItem[] = [];
+
+  constructor(
+    private readonly settings: SettingsStore,
+    private readonly credentials: CredentialStore,
+    private readonly dialogs: AlertDialogs,
+    private readonly navigator: PageNavigator,
+  ) {}
+
+  // Settings
+
+  HardKeyValue(key: string): HardKeyRow | undefined {
+    return ROWS.get(key);
+  }
+
+  setKey(key: string, value: SettingValue | null | undefined): void {
+    const row = this.requireRow(key);
+    if (CREDENTIAL_NAMES.has(row.VALUE)) {
+      this.credentials.set(row.VALUE, value == null ? '' : String(value));
+      return;
+    }
+    this.settings.set(row.VALUE, toType(row.TYPE, value));
+  }
+
+  LocalkeyValue(key: string): any {
+    const row = this.requireRow(key);
+    return this.LocalhardkeyValue(row.VALUE, row.TYPE);
+  }
+
+  defaultDataTypeValues(type: string): SettingValue {
+    if (type === 'INT') return 0;
+    if (type === 'BOL') return false;
+    return '';
+  }
+
+  hasLocalKey(key: string): boolean {
+    return this.hasLocalhardKey(this.requireRow(key).VALUE);
+  }
+
+  hasLocalhardKey(storedName: string): boolean {
+    return CREDENTIAL_NAMES.has(storedName) ? this.credentials.has(storedName) : this.settings.has(storedName);
+  }
+
+  LocalhardkeyValue(storedName: string, type: string): any {
+    const stored = CREDENTIAL_NAMES.has(storedName) ? this.credentials.get(storedName) : this.settings.get(storedName);
+    if (stored === null || stored === undefined) return this.defaultDataTypeValues(type);
+    return toType(type, stored);
+  }
+
+  /** True when a crew server is chosen; otherwise tells the user and opens the sign-in route. */
+  checkSettings(): boolean {
+    if (this.LocalkeyValue('SERCODE') !== '') return true;
+    this.alertMsg(5, '');
+    void this.navigateToPage('');
+    return false;
+  }
+
+  // Dialogs
+
+  showDialog(title: string, message: string, buttonText: string): void {
+    void this.dialogs.show({ header: title, message, buttonText });
+  }
+
+  infoDialog(title: string, message: string, buttonText: string): void {
+    this.showDialog(title, message, buttonText);
+  }
+
+  /** Like showDialog; when the user closes it and `page` is not "", opens that page. */
+  showDialogEvent(title: string, message: string, buttonText: string, page: string): void {
+    void this.dialogs.show({ header: title, message, buttonText }).then(() => {
+      if (page !== '') void this.navigateToPage(page);
+    });
+  }
+
+  /** A modal "Alert"; the duration is not used. */
+  toast(text: string, duration?: string): void {
+    this.showDialog('Alert', text, 'OK');
+  }
+
+  alertMsg(code: number | string, text: string): void {
+    const message = ALERT_TEXTS[String(code)] ?? text;
+    void this.dialogs.show({ message });
+  }
+
+  /** Shows the reply's `error` text, if any, and tells whether it did. */
+  displayError(reply: ServerReply | unknown): boolean {
+    const error = reply && typeof reply === 'object' ? (reply as ServerReply).error : '';
+    if (error === undefined || error === null || error === '') return false;
+    this.showDialog('Error', String(error), 'Ok');
+    return true;
+  }
+
+  requestError(): void {
+    this.showDialog('Error', 'Request Failed!.', 'Ok');
+  }
+
+  loadDialog(title: string, message: string): void {
+    void this.dialogs.show({ header: title, message });
+  }
+
+  customOptionDialog(message: string, actions: string[], cancelText: string): void {
+    void this.dialogs.choose(message, actions, cancelText);
+  }
+
+  // Navigation
+
+  /** Opens the route `page`; `menuPage` and `appsettings` clear the back history. */
+  navigateToPage(page: string, queryParams?: Params | null): Promise<boolean> {
+    this.setKey('PAGENAME', page);
+    return this.navigator.open(page, queryParams ?? null, HISTORY_ROOTS.includes(page));
+  }
+
+  // Fixed lists
+
+  loadActionList(withReset: boolean): MenuItem[] {
+    this.actionList = [new MenuItem('2', 'Cancel', 'CANCEL', 'ACTION', false)];
+    if (withReset) this.actionList.push(new MenuItem('3', 'Reset All Settings', 'RESET', 'ACTION', false));
+    return this.actionList;
+  }
+
+  calendar(kind: string): LegendItem[] {
+    if (kind !== 'WEEK') return [];
+    return WEEK_DAYS.map((name, id) => new LegendItem(id, name, '', '', false, ''));
+  }
+
+  legends(kind: string): LegendItem[] {
+    if (kind !== 'DAYS') return [];
+    return [
+      new LegendItem(0, 'PH', 'Public Holiday', '', false, 'PH'),
+      new LegendItem(1, 'SUN', 'Sunday', '', false, 'SUN'),
+      new LegendItem(2, 'SAT', 'Saturday', '', false, 'SAT'),
+    ];
+  }
+
+  private requireRow(key: string): HardKeyRow {
+    const row = ROWS.get(key);
+    if (!row) throw new Error(`Unknown settings key: ${key}`);
+    return row;
+  }
+}
+
+function toType(type: string, value: unknown): SettingValue {
+  if (type === 'INT') {
+    const n = typeof value === 'number' ? value : Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  if (type === 'BOL') return value === true || value === 'true';
+  return value === null || value === undefined ? '' : String(value);
+}

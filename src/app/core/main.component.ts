@@ -1,6 +1,8 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
 import { CommonService } from './common.service';
 import { AuthService } from './auth.service';
+import { StartSignIn } from './start-sign-in';
+import { UpdateCheck } from './platform/update-check';
 
 @Component({
   selector: 'main',
@@ -10,8 +12,32 @@ import { AuthService } from './auth.service';
 export class MainComponent implements OnInit {
   constructor(
     private commonService: CommonService,
-    private authService: AuthService,
-  ) {}
+    @Inject(AuthService) private authService: StartSignIn,
+    private updateCheck: UpdateCheck,
+  ) {
+    this.commonService.setKey('PGCODE', '');
+    this.commonService.setKey('MOBRDT', false);
+  }
 
-  ngOnInit(): void {}
+  ngOnInit(): void {
+    this.checkForUpdate();
+    this.decideStart();
+  }
+
+  /** A newer store build forces an update alert for revision updates one day after release. */
+  private checkForUpdate(): void {
+    this.updateCheck.configure({ alertAfterDays: 1, forceFor: ['revision'] });
+    void this.updateCheck.check();
+  }
+
+  /** Validates a stored sign-in, or, without a chosen server, clears every setting. */
+  private decideStart(): void {
+    if (this.commonService.checkSettings()) {
+      if (this.commonService.LocalkeyValue('MOBACT') === true && this.commonService.LocalkeyValue('USRID') !== '') {
+        this.authService.AppValidateUser();
+      }
+    } else {
+      this.authService.functionResetAppSettings();
+    }
+  }
 }

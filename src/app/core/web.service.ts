@@ -1,4 +1,110 @@
 import { Injectable } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Observable, defer, firstValueFrom } from 'rxjs';
+import { CommonService } from './common.service';
+import { NetworkStatus } from './platform/network-status';
+import { ConnectionWatch } from './connection-watch';
 
+/** The client of the crew server: JSON POSTs to the chosen service URL. */
 @Injectable()
-export class WebService {}
+export class WebService {
+  serviceUrl = '';
+  redirectUrl = '';
+  userId = '';
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly commonService: CommonService,
+    private readonly network: NetworkStatus,
+  ) {
+    this.serviceInitialize();
+  }
+
+  /**
+   * True on Wi-Fi or mobile data. Offline it alerts "Network Unavailable"
+   * unless `quiet` is given ("0" or "N"). Stores the result as NETACCESS.
+   */
+  checkConnection(quiet?: string): boolean {
+    const kind = this.network.connectionType();
+    const online = kind === 'wifi' || kind === 'cellular';
+    if (kind === 'none' && (quiet === undefined || quiet === null || quiet === '')) this.commonService.alertMsg(2, '');
+    this.commonService.setKey('NETACCESS', online);
+    return online;
+  }
+
+  /** A per-page connectivity check that alerts only when the network goes away. */
+  watchConnection(): ConnectionWatch {
+    return new ConnectionWatch(() => this.checkConnection('0'), () => this.commonService.alertMsg(2, ''));
+  }
+
+  createRequestOptions(kind = ''): { headers: HttpHeaders } {
+    this.checkConnection();
+    return { headers: new HttpHeaders({ 'Content-Type': kind === '' ? 'application/json' : 'text/html' }) };
+  }
+
+  serviceInitialize(): void {
+    this.serviceUrl = this.commonService.LocalkeyValue('SERURL');
+    this.redirectUrl = this.commonService.LocalkeyValue('RDTURL');
+    this.userId = this.commonService.LocalkeyValue('USRID');
+  }
+
+  /** POSTs `body` (none when absent) to the service URL + path; rejects when the request fails. */
+  postData(path: string, body?: unknown): Promise<any> {
+    return firstValueFrom(this.postDataSubscribe(path, body));
+  }
+
+  /** As postData, as a stream that sends when subscribed. */
+  postDataSubscribe(path: string, body?: unknown): Observable<any> {
+    return defer(() => {
+      const options = this.createRequestOptions('');
+      this.serviceInitialize();
+      return this.http.post<any>(this.serviceUrl + path, body ?? null, options);
+    });
+  }
+
+  postDataReadSubscribe(useRedirect: boolean, path: string, body?: unknown): Observable<any> {
+    return defer(() => {
+      const options = this.createRequestOptions('text/html');
+      this.serviceInitialize();
+      const base = useRedirect ? this.redirectUrl : this.serviceUrl;
+      return this.http.post<any>(base + path, body ?? null, options);
+    });
+  }
+
+  postDataRead(useRedirect: boolean, path: string, body?: unknown): Promise<any> {
+    return firstValueFrom(this.postDataReadSubscribe(useRedirect, path, body));
+  }
+
+  buildUrl(url: string, params?: Record<string, unknown> | null): string {
+    const pairs = Object.entries(params ?? {}).map(
+      ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`,
+    );
+    return pairs.length ? `${url}?${pairs.join('&')}` : url;
+  }
+
+  fetchServerConfig(): Promise<any> {
+    this.serviceInitialize();
+    return this.postData('Common/ServerConfig', { userId: this.userId });
+  }
+
+  /** Shows what the server answered with a failure; never the request. */
+  onGetDataError(failure: unknown): void {
+    this.commonService.showDialog('Error', failureText(failure), 'Ok');
+  }
+
+  handleErrors(failure: unknown): never {
+    this.commonService.alertMsg(3, failureText(failure));
+    throw failure;
+  }
+}
+
+function failureText(failure: unknown): string {
+  if (failure instanceof HttpErrorResponse) {
+    const body = failure.error;
+    if (typeof body === 'string' && body !== '') return body;
+    if (body && typeof body === 'object' && !(body instanceof ProgressEvent)) return JSON.stringify(body);
+    return failure.message;
+  }
+  if (failure instanceof Error) return failure.message;
+  return typeof failure === 'string' ? failure : JSON.stringify(failure ?? '');
+}

@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+import { AlertDialogs, DEFAULT_BUTTON_TEXT, DialogRequest } from './alert-dialogs';
+
+/**
+ * Dialogs for tests: `shown` lists every dialog in the order raised, with the
+ * default button text filled in. Each counts as closed at once.
+ */
+@Injectable()
+export class FakeAlertDialogs extends AlertDialogs {
+  readonly shown: Required<DialogRequest>[] = [];
+  readonly choices: { message: string; actions: string[]; cancelText: string }[] = [];
+
+  constructor() {
+    super(null as never, null as never);
+  }
+
+  override show(request: DialogRequest): Promise<void> {
+    this.shown.push({
+      header: request.header ?? '',
+      message: request.message,
+      buttonText: request.buttonText || DEFAULT_BUTTON_TEXT,
+    });
+    return Promise.resolve();
+  }
+
+  override choose(message: string, actions: string[], cancelText: string): Promise<string | null> {
+    this.choices.push({ message, actions, cancelText });
+    return Promise.resolve(null);
+  }
+
+  messages(): string[] {
+    return this.shown.map((d) => d.message);
+  }
+}

@@ -1,0 +1,16 @@
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { SettingsStore } from './settings-store';
+import { CredentialStore } from './credential-store';
+import { NetworkStatus } from './network-status';
+import { DeviceInfo } from './device-info';
+
+/** Loads the synchronous mirrors of the device facilities before the app starts. */
+export function providePlatformStart(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const settings = inject(SettingsStore);
+    const credentials = inject(CredentialStore);
+    const network = inject(NetworkStatus);
+    const device = inject(DeviceInfo);
+    return Promise.all([settings.load(), credentials.load(), network.load(), device.load()]).then(() => undefined);
+  });
+}

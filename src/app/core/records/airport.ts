@@ -1,0 +1,7 @@
+/** An entry of the airport pick list. */
+export class Airport {
+  constructor(
+    public FLDAIRPORTID: string | number = '',
+    public FLDAIRPORTNAME: string = '',
+  ) {}
+}

@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+import { CommonService } from './common.service';
+
+/** Result of reading one payload text. */
+export type Payload<T> = { ok: true; value: T } | { ok: false };
+
+/**
+ * Turns crew-server replies into data, following the reply convention:
+ * a failed request or a payload that is not JSON shows "Request Failed!.",
+ * a non-empty `error` shows the server's text, "" means no data.
+ * Nothing here throws.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReplyParser {
+  constructor(private readonly commonService: CommonService) {}
+
+  /** Parses one payload text: "" (or absent) gives `empty`; text that is not JSON is a failure. */
+  static parse<T>(text: unknown, empty: T): Payload<T> {
+    if (text === undefined || text === null || text === '') return { ok: true, value: empty };
+    if (typeof text !== 'string') return { ok: true, value: text as T };
+    try {
+      return { ok: true, value: JSON.parse(text) as T };
+    } catch {
+      return { ok: false };
+    }
+  }
+
+  /**
+   * Reads the named JSON payload fields of a reply, each with its "no data"
+   * value. Gives null, after the dialog, when the reply carries an `error`
+   * text or a field is not JSON.
+   */
+  read<T extends Record<string, unknown>>(reply: unknown, empties: T): T | null {
+    if (!reply || typeof reply !== 'object') {
+      this.commonService.requestError();
+      return null;
+    }
+    if (this.commonService.displayError(reply)) return null;
+    const out: Record<string, unknown> = {};
+    for (const [field, empty] of Object.entries(empties)) {
+      const parsed = ReplyParser.parse((reply as Record<string, unknown>)[field], empty);
+      if (!parsed.ok) {
+        this.commonService.requestError();
+        return null;
+      }
+      out[field] = parsed.value;
+    }
+    return out as T;
+  }
+
+  /**
+   * Awaits a request and reads its reply as `read` does. A failed request
+   * shows "Request Failed!." and gives null.
+   */
+  async receive<T extends Record<string, unknown>>(request: Promise<unknown>, empties: T): Promise<T | null> {
+    let reply: unknown;
+    try {
+      reply = await request;
+    } catch {
+      this.commonService.requestError();
+      return null;
+    }
+    return this.read(reply, empties);
+  }
+
+  /** A plain-text payload field ("" when absent), for actions that answer a URL, "true" or a message. */
+  static text(reply: unknown, field: string): string {
+    const value = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[field] : undefined;
+    return value === undefined || value === null ? '' : String(value);
+  }
+}
