@@ -88,10 +88,11 @@ export interface StubOptions {
 
 export function startStub(opts: StubOptions): Promise<{ server: Server; state: () => StubState }> {
   let state = freshState();
-  const ctxFor = (base: ServerBase, body: unknown): HandlerContext => ({
+  const ctxFor = (base: ServerBase, body: unknown, origin: string): HandlerContext => ({
     base,
     body,
     state,
+    origin,
     fixture: (name) => state.data[name],
   });
 
@@ -153,7 +154,7 @@ export function startStub(opts: StubOptions): Promise<{ server: Server; state: (
         }
         const handler = ENDPOINTS[endpoint];
         if (!handler) return send(res, 404, { error: `no such action ${endpoint}` });
-        return send(res, 200, await handler(ctxFor(base, body)));
+        return send(res, 200, await handler(ctxFor(base, body, `http://${req.headers.host ?? `127.0.0.1:${opts.port}`}`)));
       }
 
       const files = /^\/(shore|vessel)\/files\/(.+)$/.exec(path);

@@ -24,6 +24,8 @@ export interface HandlerContext {
   base: ServerBase;
   body: any;
   state: StubState;
+  /** Origin the request came to, e.g. http://127.0.0.1:4311, for URLs in replies. */
+  origin: string;
   /** Fixture file contents by name (without .json), as loaded at reset. */
   fixture<T = any>(name: string): T;
 }

@@ -1,4 +1,7 @@
 import { EndpointTable } from '../types';
+import { PLAN_ENDPOINTS } from './plan';
 
 // Each controller's table is one import and one spread here.
-export const ENDPOINTS: EndpointTable = {};
+export const ENDPOINTS: EndpointTable = {
+  ...PLAN_ENDPOINTS,
+};

@@ -1,0 +1,102 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+/** Roots under which the app keeps its own files, as the platform writes their paths. */
+const WEB_ROOTS = ['/DOCUMENTS/', '/DATA/', '/CACHE/', '/LIBRARY/'];
+
+/**
+ * The app's documents folder and the files in it. Folder and file names given
+ * here are single names, never paths.
+ */
+@Injectable({ providedIn: 'root' })
+export class FileStore {
+  /** Path of the documents folder, or of one folder in it. */
+  async documentsPath(folder = ''): Promise<string> {
+    return (await Filesystem.getUri({ directory: Directory.Documents, path: folder })).uri;
+  }
+
+  /** Creates the folder in the documents folder when missing; tells whether it exists. */
+  async ensureFolder(folder: string): Promise<boolean> {
+    if (await this.folderExists(folder)) return true;
+    try {
+      await Filesystem.mkdir({ directory: Directory.Documents, path: folder, recursive: true });
+    } catch {
+      // someone else may have made it meanwhile; the check below decides
+    }
+    return this.folderExists(folder);
+  }
+
+  /** Writes data under folder/name in the documents folder (folder "": in it); gives the file's path. */
+  async write(folder: string, name: string, data: Blob): Promise<string> {
+    const result = await Filesystem.writeFile({
+      directory: Directory.Documents,
+      path: joinPath(folder, name),
+      data: Capacitor.isNativePlatform() ? await blobToBase64(data) : data,
+      recursive: true,
+    });
+    return result.uri;
+  }
+
+  /** Copies one of the app's own files to folder/name in the documents folder. */
+  async copy(fromPath: string, folder: string, name: string): Promise<string> {
+    if (!this.isOwnFile(fromPath)) throw new Error('not a file of this app');
+    const result = await Filesystem.copy({ from: fromPath, to: joinPath(folder, name), toDirectory: Directory.Documents });
+    return result.uri;
+  }
+
+  /** True for a path of a file the app keeps in its own folders. */
+  isOwnFile(path: string): boolean {
+    if (!path || path.includes('..') || /[\u0000-\u001f\\]/.test(path)) return false;
+    if (Capacitor.isNativePlatform()) return path.startsWith('file://') || path.startsWith('/');
+    return WEB_ROOTS.some((root) => path.startsWith(root));
+  }
+
+  /** An address the web view can show the file from, or null when it cannot be read. */
+  async displayUrl(path: string): Promise<string | null> {
+    if (!this.isOwnFile(path)) return null;
+    if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(path);
+    try {
+      return URL.createObjectURL(await this.readBlob(path));
+    } catch {
+      return null;
+    }
+  }
+
+  /** The file's content. */
+  async readBlob(path: string): Promise<Blob> {
+    if (!this.isOwnFile(path)) throw new Error('not a file of this app');
+    const { data } = await Filesystem.readFile({ path });
+    if (data instanceof Blob) return data;
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    return new Blob([bytes], { type: mimeOf(path) });
+  }
+
+  private async folderExists(folder: string): Promise<boolean> {
+    try {
+      return (await Filesystem.stat({ directory: Directory.Documents, path: folder })).type === 'directory';
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** A path in the documents folder; folder "" is the documents folder itself. */
+export function joinPath(folder: string, name: string): string {
+  return folder ? `${folder}/${name}` : name;
+}
+
+function mimeOf(path: string): string {
+  const ext = path.split('.').pop()?.toLowerCase() ?? '';
+  const types: Record<string, string> = { pdf: 'application/pdf', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+  return types[ext] ?? 'application/octet-stream';
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((ok, fail) => {
+    const reader = new FileReader();
+    reader.onload = () => ok(String(reader.result).split(',')[1] ?? '');
+    reader.onerror = () => fail(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
