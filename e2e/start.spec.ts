@@ -1,6 +1,72 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, Page } from '@playwright/test';
 
-test('the app starts at the sign-in route', async ({ page }) => {
-  await page.goto('/home?x=1');
-  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
+const signInScreen = (page: Page) => page.locator('app-myapp');
+
+/** Names the app keeps in its settings store (Preferences keeps them in local storage). */
+const storedSettings = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+test('a first start with an empty store asks once for a server, shows sign-in and leaves the store empty', async ({ page }) => {
+  await page.goto('/');
+  await expect(alertMessage(page)).toHaveText('Please configure app server.');
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(signInScreen(page)).toBeVisible();
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await page.locator('ion-alert button').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect.poll(() => storedSettings(page)).toEqual([]);
+});
+
+test.describe('with a server chosen and nobody signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.SERVERCODE', '"LIVE"');
+      localStorage.setItem('CapacitorStorage.SERVERURL', JSON.stringify(location.origin + '/shore/api/'));
+      localStorage.setItem('CapacitorStorage.ISLOGGED', 'false');
+    });
+  });
+
+  for (const address of ['/home?x=1', '/appsettings', '/menuPage', '/contacts']) {
+    test(`a load at ${address} starts at the sign-in route without a dialog or request`, async ({ page, request }) => {
+      await page.goto(address);
+      await expect(signInScreen(page)).toBeVisible();
+      await expect(page).toHaveURL(/:\d+\/$/);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      const sent = await (await request.get('/__control/requests')).json();
+      expect(sent.filter((r: { path: string }) => r.path === 'Logon/ValidateUserLogin' || r.path.startsWith('Home/'))).toEqual([]);
+    });
+  }
+
+  test('a reload starts again at the sign-in route', async ({ page }) => {
+    await page.goto('/');
+    await expect(signInScreen(page)).toBeVisible();
+    await page.evaluate(() => history.replaceState(null, '', '/profile?x=1'));
+    await page.reload();
+    await expect(signInScreen(page)).toBeVisible();
+    await expect(page).toHaveURL(/:\d+\/$/);
+  });
+
+  for (const path of ['/contacts', '/menu']) {
+    test(`navigating to ${path}, which no route holds, opens nothing and the page stays`, async ({ page }) => {
+      await page.goto('/');
+      await expect(signInScreen(page)).toBeVisible();
+      const goTo = (p: string) =>
+        page.evaluate((to) => {
+          history.pushState(null, '', to);
+          dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        }, p);
+      await goTo(path);
+      await expect(signInScreen(page)).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      // The same way to a path that exists does open it.
+      await goTo('/appsettings');
+      await expect(page.locator('app-appsettings')).toBeVisible();
+      await expect(signInScreen(page)).toHaveCount(0);
+    });
+  }
 });

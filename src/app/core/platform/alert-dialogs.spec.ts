@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+import { AlertDialogs } from './alert-dialogs';
+
+const visibleAlerts = () =>
+  [...document.querySelectorAll('ion-alert')].filter((a) => !a.classList.contains('overlay-hidden'));
+
+const waitFor = async (test: () => boolean) => {
+  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 20));
+  expect(test()).toBe(true);
+};
+
+describe('AlertDialogs', () => {
+  let dialogs: AlertDialogs;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot({ mode: 'md', animated: false })] });
+    dialogs = TestBed.inject(AlertDialogs);
+  });
+
+  afterEach(() => document.querySelectorAll('ion-alert').forEach((a) => a.remove()));
+
+  it('shows dialogs raised in a row one after another, in order, with their texts', async () => {
+    const first = dialogs.show({ message: 'Network Unavailable' });
+    const second = dialogs.show({ header: 'Error', message: 'Request Failed!.', buttonText: 'Ok' });
+
+    await waitFor(() => visibleAlerts().length === 1);
+    let alert = visibleAlerts()[0];
+    // The second is not even created while the first is open.
+    expect(document.querySelectorAll('ion-alert').length).toBe(1);
+    expect(alert.querySelector('.alert-message')?.textContent).toBe('Network Unavailable');
+    expect(alert.querySelector('.alert-title')).toBeNull();
+    expect(alert.querySelector('button')?.textContent?.trim()).toBe('OK');
+
+    alert.querySelector('button')!.click();
+    await first;
+    await waitFor(() => visibleAlerts().length === 1 && visibleAlerts()[0] !== alert);
+    alert = visibleAlerts()[0];
+    expect(alert.querySelector('.alert-title')?.textContent).toBe('Error');
+    expect(alert.querySelector('.alert-message')?.textContent).toBe('Request Failed!.');
+    expect(alert.querySelector('button')?.textContent?.trim()).toBe('Ok');
+    alert.querySelector('button')!.click();
+    await second;
+  });
+
+  it('shows markup in a message as text', async () => {
+    const shown = dialogs.show({ message: '<b id="injected">x</b>' });
+    await waitFor(() => visibleAlerts().length === 1);
+    const alert = visibleAlerts()[0];
+    expect(alert.querySelector('#injected')).toBeNull();
+    alert.querySelector('button')!.click();
+    await shown;
+  });
+});
