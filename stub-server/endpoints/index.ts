@@ -1,7 +1,9 @@
 import { EndpointTable } from '../types';
 import { PLAN_ENDPOINTS } from './plan';
+import { NOTIFICATION_ENDPOINTS } from './notifications';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
   ...PLAN_ENDPOINTS,
+  ...NOTIFICATION_ENDPOINTS,
 };

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
-import { RouterModule } from '@angular/router';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { MainComponent } from './main.component';
 import { ROOT_ROUTES } from './app-routes';
@@ -12,6 +12,7 @@ import { DbService } from './db.service';
 import { WebService } from './web.service';
 import { AuthService } from './auth.service';
 import { providePlatformStart } from './platform/platform-start';
+import { PageReuseStrategy } from '../shared/modules/page-reuse-strategy';
 
 @NgModule({
   declarations: [MainComponent],
@@ -21,9 +22,17 @@ import { providePlatformStart } from './platform/platform-start';
     ReactiveFormsModule,
     IonicModule.forRoot({ mode: 'md' }),
     AuthRouteModule,
-    RouterModule.forRoot(ROOT_ROUTES),
+    RouterModule.forRoot(ROOT_ROUTES, { onSameUrlNavigation: 'reload' }),
   ],
-  providers: [provideHttpClient(), providePlatformStart(), CommonService, DbService, WebService, AuthService],
+  providers: [
+    provideHttpClient(),
+    providePlatformStart(),
+    CommonService,
+    DbService,
+    WebService,
+    AuthService,
+    { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
+  ],
   bootstrap: [MainComponent],
 })
 export class AppModule {}

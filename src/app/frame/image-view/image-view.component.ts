@@ -6,7 +6,7 @@ import { ExtensionService } from '../../core/extension.service';
   selector: 'imageView',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" [editOption]="true" [isEditing]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [ExtensionService],

@@ -7,7 +7,7 @@ import { ExtensionService } from '../../core/extension.service';
   selector: 'pdfViewer',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="PDF" [editOption]="true" [isEditing]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, ExtensionService],

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FrameModule } from '../../frame/frame.module';
+import { pageAccessGuard } from '../../shared/modules/page-access.guard';
 import { CommonService } from '../../core/common.service';
 import { CommonFunction } from '../../core/common-function';
 import { DbService } from '../../core/db.service';
@@ -12,10 +13,10 @@ import { LogsectionsComponent } from './logsections/logsections.component';
 import { RecordComponent } from './record/record.component';
 
 export const LOG_ROUTES: Routes = [
-  { path: 'enginelog', component: EnginelogComponent },
-  { path: 'decklog', component: DecklogComponent },
-  { path: 'logsections', component: LogsectionsComponent },
-  { path: 'record', component: RecordComponent },
+  { path: 'enginelog', component: EnginelogComponent, canActivate: [pageAccessGuard] },
+  { path: 'decklog', component: DecklogComponent, canActivate: [pageAccessGuard] },
+  { path: 'logsections', component: LogsectionsComponent, canActivate: [pageAccessGuard] },
+  { path: 'record', component: RecordComponent, canActivate: [pageAccessGuard] },
 ];
 
 @NgModule({

@@ -8,7 +8,7 @@ import { OffShoreService } from '../off-shore.service';
   selector: 'app-debrief',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="DEBRIEF"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, WebService, OffShoreService],

@@ -10,7 +10,7 @@ import { UserControlService } from '../../../core/user-control.service';
   selector: 'app-fill-debrief',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="DEBRIEFFULL" [navbuttonvisible]="true" [editOption]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, CommonFunction, WebService, OffShoreService, UserControlService],

@@ -7,7 +7,7 @@ import { CommonFunction } from '../../../core/common-function';
   selector: 'app-polls',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="POLLS"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, CommonFunction],

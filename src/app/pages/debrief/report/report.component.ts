@@ -8,7 +8,7 @@ import { UserControlService } from '../../../core/user-control.service';
   selector: 'app-report',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="OPENREPORT"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, OptionService, UserControlService],

@@ -12,7 +12,7 @@ import { EmployeeService } from '../employee.service';
   selector: 'app-add-document',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="DOCUMENTS_ADD" [navbuttonvisible]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, DocumentService, DbService, UserControlService, CommonFunction, CameraService, EmployeeService],

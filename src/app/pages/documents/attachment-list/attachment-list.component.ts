@@ -8,7 +8,7 @@ import { ExtensionService } from '../../../core/extension.service';
   selector: 'app-attachment-list',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="ATTACH" [navbuttonvisible]="true" [isnavMenu]="true" [isAttach]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, CameraService, ExtensionService],

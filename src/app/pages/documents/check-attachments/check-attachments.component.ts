@@ -10,7 +10,7 @@ import { ExtensionService } from '../../../core/extension.service';
   selector: 'app-check-attachments',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" [navbuttonvisible]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, DbService, CommonFunction, CameraService, ExtensionService],

@@ -6,7 +6,7 @@ import { CommonService } from '../../../core/common.service';
   selector: 'app-covid',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="COVID"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService],

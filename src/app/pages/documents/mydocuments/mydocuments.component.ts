@@ -8,7 +8,7 @@ import { DbService } from '../../../core/db.service';
   selector: 'app-mydocuments',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="DOCUMENTS" [isnavMenu]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, EmployeeService, DbService],

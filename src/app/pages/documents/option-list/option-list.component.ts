@@ -7,7 +7,7 @@ import { MenuListService } from '../../login/menu-list.service';
   selector: 'app-option-list',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="MORE" [isnavMenu]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, MenuListService],

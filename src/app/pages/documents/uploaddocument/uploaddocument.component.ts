@@ -11,7 +11,7 @@ import { UserControlService } from '../../../core/user-control.service';
   selector: 'app-uploaddocument',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="UPLOAD" [navbuttonvisible]="true" [isnavMenu]="true" [isUpload]="false"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, ExtensionService, DbService, CameraService, EmployeeService, UserControlService],

@@ -7,7 +7,7 @@ import { DatePickerService } from '../date-picker.service';
   selector: 'app-customdatepicker1',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" [navbuttonvisible]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, DatePickerService],

@@ -1,9 +1,44 @@
-import { Component } from '@angular/core';
+import { Component, DoCheck, OnInit } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
 
+/** The main menu: greeting, covid shortcut, the tile grid and the footer. */
 @Component({
-  selector: 'app-menu-page',
+  selector: 'menuPage',
   standalone: false,
-  template: `<ion-content><h1>Menu</h1></ion-content>`,
+  templateUrl: './menu-page.component.html',
+  styleUrl: './menu-page.component.scss',
   host: { class: 'ion-page' },
+  providers: [CommonService],
 })
-export class MenuPageComponent {}
+export class MenuPageComponent implements OnInit, DoCheck {
+  username = '';
+  checkisEmp = '';
+
+  constructor(private readonly commonService: CommonService) {}
+
+  ngOnInit(): void {
+    this.readUser();
+  }
+
+  ngDoCheck(): void {
+    this.readUser();
+  }
+
+  /** Covid shortcut: a shore user must have chosen a crew member first. */
+  covidUpdate(): void {
+    if (this.commonService.LocalkeyValue('EMPID') === '' && this.checkisEmp !== 'Y') {
+      this.commonService.alertMsg(6, '');
+      return;
+    }
+    void this.commonService.navigateToPage('covid');
+  }
+
+  onEdit(): void {
+    void this.commonService.navigateToPage('profile');
+  }
+
+  private readUser(): void {
+    this.username = this.commonService.LocalkeyValue('USR');
+    this.checkisEmp = this.commonService.LocalkeyValue('ISEMP');
+  }
+}

@@ -10,7 +10,7 @@ import { HomeService } from '../home.service';
   selector: 'app-home',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="PLAN"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, CommonFunction, WebService, ExtensionService, HomeService],

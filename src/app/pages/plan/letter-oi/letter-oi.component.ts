@@ -9,7 +9,7 @@ import { CommonFunction } from '../../../core/common-function';
   selector: 'app-letter-oi',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="OFFER" [navbuttonvisible]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, WebService, HomeService, CommonFunction],

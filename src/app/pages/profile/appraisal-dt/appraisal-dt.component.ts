@@ -7,7 +7,7 @@ import { ProfileService } from '../profile.service';
   selector: 'app-appraisal-dt',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="APPRAISALDT" [navbuttonvisible]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, ProfileService],

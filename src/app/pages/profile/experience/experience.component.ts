@@ -7,7 +7,7 @@ import { EmployeeService } from '../../documents/employee.service';
   selector: 'app-experience',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="EXPERIENCE" [isFilter]="true" [isnavMenu]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, EmployeeService],

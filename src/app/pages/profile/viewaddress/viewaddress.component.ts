@@ -9,7 +9,7 @@ import { UserControlService } from '../../../core/user-control.service';
   selector: 'app-viewaddress',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="ADDRESS" [editOption]="true" [isnavMenu]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, ProfileService, DbService, UserControlService],

@@ -8,7 +8,7 @@ import { HtmlService } from '../html.service';
   selector: 'app-file-list',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <layout [actionBarTitle]="actionBarTitle" [navbuttonvisible]="true" source="FILE" [isDock]="true"></layout>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, DbService, HtmlService],

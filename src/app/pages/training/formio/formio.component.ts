@@ -10,7 +10,7 @@ import { HtmlService } from '../html.service';
   selector: 'app-formio',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <layout [actionBarTitle]="actionBarTitle" [isSync]="true" source="HOME" [isDock]="true"></layout>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, WebService, ApStartService, DbService, HtmlService],

@@ -7,7 +7,7 @@ import { ExpenseService } from '../expense.service';
   selector: 'app-payment',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="PAYMENT"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, ExpenseService],

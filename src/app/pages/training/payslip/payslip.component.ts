@@ -8,7 +8,7 @@ import { ExpenseService } from '../expense.service';
   selector: 'app-payslip',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="PAYSLIP" [navbuttonvisible]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, ExtensionService, ExpenseService],

@@ -8,7 +8,7 @@ import { TicketService } from '../ticket.service';
   selector: 'app-ticket',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, ExtensionService, TicketService],

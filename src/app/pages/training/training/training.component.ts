@@ -7,7 +7,7 @@ import { TrainingService } from '../training.service';
   selector: 'app-training',
   standalone: false,
   template: `
-    <ion-content><h1>{{ actionBarTitle }}</h1></ion-content>
+    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="TRAINING" [editOption]="true"></app-sidedrawer>
   `,
   host: { class: 'ion-page' },
   providers: [CommonService, TrainingService],
