@@ -2,11 +2,13 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { AppActivityIndicatorComponent } from './activity-indicator/activity-indicator.component';
 import { AppSidedrawerComponent } from './app-sidedrawer/app-sidedrawer.component';
 import { LayoutComponent } from './layout/layout.component';
 
 // Shared controls that every module lets its pages place.
 const CONTROLS: any[] = [
+  AppActivityIndicatorComponent,
   AppSidedrawerComponent,
   LayoutComponent,
 ];

@@ -1,0 +1,78 @@
+/** Ink (dark pixels) of one glyph drawn in the given face. */
+function ink(glyph: string, font: string): number {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 64;
+  const ctx = canvas.getContext('2d')!;
+  ctx.font = font;
+  ctx.textBaseline = 'top';
+  ctx.fillText(glyph, 4, 4);
+  const data = ctx.getImageData(0, 0, 64, 64).data;
+  let n = 0;
+  for (let i = 3; i < data.length; i += 4) if (data[i] > 128) n++;
+  return n;
+}
+
+describe('style sheets', () => {
+  let host: HTMLElement;
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+  });
+
+  afterEach(() => host.remove());
+
+  it.each([
+    ['fa', 'fontawesome-webfont', '400'],
+    ['far', 'fta5-Regular-400', '400'],
+    ['fas', 'fta5-Solid-900', '900'],
+  ])('the class %s draws the glyph in the %s face', async (cls, family, weight) => {
+    host.innerHTML = `<span class="${cls}">\uf005</span>`;
+    const style = getComputedStyle(host.firstElementChild!);
+    expect(style.fontFamily.replace(/"/g, '')).toBe(family);
+    expect(style.fontWeight).toBe(weight);
+    const faces = await document.fonts.load(`${weight} 32px "${family}"`, '\uf005');
+    expect(faces.map((f) => f.status)).toContain('loaded');
+  });
+
+  it('solid, regular and version 4 faces each have their own star glyph', async () => {
+    await Promise.all([
+      document.fonts.load('400 48px "fontawesome-webfont"', '\uf005'),
+      document.fonts.load('400 48px "fta5-Regular-400"', '\uf005'),
+      document.fonts.load('900 48px "fta5-Solid-900"', '\uf005\uf508'),
+    ]);
+    const solid = ink('\uf005', '900 48px "fta5-Solid-900"');
+    const regular = ink('\uf005', '400 48px "fta5-Regular-400"');
+    expect(regular).toBeGreaterThan(50);
+    expect(solid).toBeGreaterThan(regular * 1.5);
+    expect(ink('\uf005', '400 48px "fontawesome-webfont"')).toBeGreaterThan(50);
+    expect(ink('\uf508', '900 48px "fta5-Solid-900"')).toBeGreaterThan(50);
+  });
+
+  it('vro turns the element upside down', () => {
+    host.innerHTML = '<span class="fas vro">\uf0d7</span>';
+    expect(getComputedStyle(host.firstElementChild!).transform).toBe('matrix(-1, 0, 0, -1, 0, 0)');
+  });
+
+  it('a button with no class shows plain capitalised text', () => {
+    host.innerHTML = '<button>save and close</button>';
+    const style = getComputedStyle(host.firstElementChild!);
+    expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(style.borderStyle).toBe('none');
+    expect(style.textTransform).toBe('capitalize');
+  });
+
+  it('colour classes win over the theme sheet', () => {
+    host.innerHTML = '<span class="bglbl whc ogrc">x</span>';
+    expect(getComputedStyle(host.firstElementChild!).color).toBe('rgb(255, 69, 0)');
+  });
+
+  it.each([
+    ['ct lt', 'left'],
+    ['ct rt', 'right'],
+    ['ct', 'center'],
+  ])('alignment %s gives %s text', (cls, align) => {
+    host.innerHTML = `<div class="${cls}">x</div>`;
+    expect(getComputedStyle(host.firstElementChild!).textAlign).toBe(align);
+  });
+});
