@@ -1,0 +1,126 @@
+import { FormlyFieldConfig } from '@ngx-formly/core';
+
+/** The editors a data form offers for one property of its record. */
+export type DataFormEditor =
+  | 'text'
+  | 'multiline'
+  | 'email'
+  | 'password'
+  | 'number'
+  | 'decimal'
+  | 'picker'
+  | 'segmented'
+  | 'stepper'
+  | 'switch'
+  | 'date'
+  | 'time'
+  | 'autocomplete'
+  | 'label';
+
+/** A piece of a caption: plain text, or a glyph of an icon font (`fa`, `far`, `fas`). */
+export interface LabelPart {
+  text: string;
+  font?: 'fa' | 'far' | 'fas';
+}
+
+export interface DataFormOption {
+  value: unknown;
+  label: string;
+}
+
+/** One property of the record and how the form shows it. */
+export interface DataFormField {
+  key: string;
+  editor: DataFormEditor;
+  /** Caption; parts allow icon glyphs between texts. */
+  label?: string | readonly LabelPart[];
+  /** Hint shown in an empty text field. */
+  hint?: string;
+  /** Declared but not shown. */
+  hidden?: boolean;
+  required?: boolean;
+  /** Asked on every refresh; the whole form's read-only flag applies as well. */
+  readOnly?: () => boolean;
+  /** Choices of a picker, a segmented choice or an autocomplete. */
+  options?: readonly (string | DataFormOption)[];
+  /** Width of the editor, such as "35%". */
+  width?: string;
+  bold?: boolean;
+  /** Style class on the field's element. */
+  className?: string;
+  min?: number | string;
+  max?: number | string;
+  step?: number;
+}
+
+/** What the form reports after an editor changed its property. */
+export interface DataFormCommit {
+  key: string;
+  value: unknown;
+}
+
+export function labelParts(label: DataFormField['label']): LabelPart[] {
+  if (label === undefined || label === '') return [];
+  return typeof label === 'string' ? [{ text: label }] : [...label];
+}
+
+/** The caption as plain text, glyphs left out, for messages that name the field. */
+export function labelText(label: DataFormField['label']): string {
+  return labelParts(label)
+    .filter((p) => !p.font)
+    .map((p) => p.text)
+    .join('')
+    .trim();
+}
+
+function choices(options: DataFormField['options']): DataFormOption[] {
+  return (options ?? []).map((o) => (typeof o === 'string' ? { value: o, label: o } : o));
+}
+
+const TYPES: Record<DataFormEditor, { type: string; props?: Record<string, unknown> }> = {
+  text: { type: 'input', props: { type: 'text' } },
+  email: { type: 'input', props: { type: 'email' } },
+  password: { type: 'input', props: { type: 'password' } },
+  // Numbers stay as typed: account or phone numbers keep their leading zeros.
+  number: { type: 'input', props: { type: 'text', attributes: { inputmode: 'numeric' } } },
+  decimal: { type: 'input', props: { type: 'text', attributes: { inputmode: 'decimal' } } },
+  multiline: { type: 'textarea', props: { autoGrow: true } },
+  picker: { type: 'select', props: { interface: 'popover' } },
+  switch: { type: 'toggle' },
+  date: { type: 'datetime', props: { presentation: 'date' } },
+  time: { type: 'datetime', props: { presentation: 'time' } },
+  segmented: { type: 'df-segmented' },
+  stepper: { type: 'df-stepper' },
+  autocomplete: { type: 'df-autocomplete' },
+  label: { type: 'df-label' },
+};
+
+/** Turns field descriptions into the form library's configuration. */
+export function toFormlyFields(fields: readonly DataFormField[], formReadOnly: () => boolean): FormlyFieldConfig[] {
+  return fields.map((f) => {
+    const kind = TYPES[f.editor];
+    const props: Record<string, unknown> = {
+      ...kind.props,
+      label: labelText(f.label),
+      labelParts: labelParts(f.label),
+      placeholder: f.hint,
+      required: !!f.required,
+      options: choices(f.options),
+      width: f.width,
+      bold: !!f.bold,
+      min: f.min,
+      max: f.max,
+      step: f.step,
+      labelPosition: f.editor === 'switch' ? undefined : 'stacked',
+    };
+    if (f.editor === 'email') props['pattern'] = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+    return {
+      key: f.key,
+      type: kind.type,
+      hide: !!f.hidden,
+      className: ['df-field', `df-${f.editor}`, f.bold ? 'df-bold' : '', f.className ?? ''].filter(Boolean).join(' '),
+      props,
+      expressions: { 'props.disabled': () => formReadOnly() || !!f.readOnly?.() },
+    } as FormlyFieldConfig;
+  });
+}
