@@ -1,19 +1,258 @@
-import { Component } from '@angular/core';
+import { Component, DoCheck, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { CommonService } from '../../../core/common.service';
 import { WebService } from '../../../core/web.service';
-import { HomeService } from '../home.service';
 import { CommonFunction } from '../../../core/common-function';
+import { ReplyParser } from '../../../core/reply-parser';
+import { ConnectionWatch } from '../../../core/connection-watch';
+import { HomeService } from '../home.service';
+import { LetterQuestion, buildAnswerLists, isFlagOne, presetAnswers } from '../letter-question';
+import { QUESTION_ANSWER_FIELDS } from '../letter-question-form';
+import { parseHandOver } from '../hand-over';
+import { LetterOfIntent, LetterOfIntentRow, ReceivedDocument, RequiredCourse } from './letter-of-intent';
+import { ASSIGNMENT_FIELDS, CONFIRMATION_FIELDS } from './letter-oi-forms';
+import { CONSENT_HEADING, CONSENT_LETTER, COURSE_NOTICE, DOCUMENTS_NOTICE } from './letter-texts';
 
-// frame-stand-in: the page's own content comes with its feature.
+/** The fields of the plan page's activity row this page reads. */
+interface LetterHandOver {
+  FLDLETTEROFINTENT?: unknown;
+  FLDLETTERIDLOI?: string;
+}
+
+interface CourseGroup {
+  title: string;
+  rows: RequiredCourse[];
+}
+
+/** The letter of intent: read the proposed assignment, confirm and answer it. */
 @Component({
-  selector: 'app-letter-oi',
+  selector: 'letterOI',
   standalone: false,
-  template: `
-    <app-sidedrawer [actionBarTitle]="actionBarTitle" pageCode="OFFER" [navbuttonvisible]="true"></app-sidedrawer>
-  `,
+  templateUrl: './letter-oi.component.html',
+  styleUrls: ['./letter-oi.component.scss'],
   host: { class: 'ion-page' },
   providers: [CommonService, WebService, HomeService, CommonFunction],
 })
-export class LetterOIComponent {
-  actionBarTitle = 'Letter of Intent';
+export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
+  dataHD: LetterHandOver[] = [];
+  isEdit = false;
+  letterOfIntent = new LetterOfIntent();
+  questions: LetterQuestion[] = [];
+  courses: RequiredCourse[] = [];
+  courseGroups: CourseGroup[] = [];
+  docList: ReceivedDocument[] = [];
+  joinDate = '';
+  isDateSelect = false;
+  txtContent = '';
+  isLoading = false;
+  isInternet = false;
+  userId = '';
+  actionBarTitle = 'Letter Of Intent';
+  myGroupingFunc: (course: RequiredCourse) => string = (course) => 'Details: ' + course.FLDDOCTYPE;
+
+  readonly assignmentFields = ASSIGNMENT_FIELDS;
+  readonly confirmationFields = CONFIRMATION_FIELDS;
+  readonly answerFields = QUESTION_ANSWER_FIELDS;
+  readonly courseNotice = COURSE_NOTICE;
+  readonly documentsNotice = DOCUMENTS_NOTICE;
+  readonly consentHeading = CONSENT_HEADING;
+
+  private connection?: ConnectionWatch;
+
+  constructor(
+    private readonly commonService: CommonService,
+    private readonly homeService: HomeService,
+    private readonly webService: WebService,
+    private readonly commonFunction: CommonFunction,
+    private readonly replyParser: ReplyParser,
+    route: ActivatedRoute,
+  ) {
+    const row = parseHandOver<LetterHandOver>(route.snapshot.queryParamMap.get('dataHD'))[0];
+    if (row) {
+      this.dataHD.push(row);
+      if (isFlagOne(row.FLDLETTEROFINTENT)) this.isEdit = true;
+    }
+  }
+
+  get LetterOI(): LetterOfIntent {
+    return this.letterOfIntent;
+  }
+
+  ngOnInit(): void {
+    this.pageIntialize();
+  }
+
+  ngDoCheck(): void {
+    if (this.connection) this.isInternet = this.connection.check();
+  }
+
+  ngOnDestroy(): void {
+    this.reset();
+  }
+
+  pageIntialize(): void {
+    this.reset();
+    this.fetchLetterOfIntent();
+  }
+
+  fetchLetterOfIntent(): void {
+    const letterId = this.dataHD[0]?.FLDLETTERIDLOI;
+    // Without a letter there is nothing to ask the server for.
+    if (!this.isInternet || !letterId) return;
+    this.questions = [];
+    this.setCourses([]);
+    this.docList = [];
+    this.isLoading = true;
+    this.send(
+      () => this.homeService.fetchLetterOfIntent({ rowUserCode: this.userId, guidId: letterId }),
+      (reply) => {
+        const data = this.replyParser.read(reply, {
+          dataHD: [] as unknown,
+          dataHD2: [] as unknown,
+          dataDT: [] as unknown,
+          dataDT2: [] as unknown,
+        });
+        if (!data) return;
+        const letters = asRows<LetterOfIntentRow>(data.dataHD);
+        if (letters.length) this.mapDataHD(letters);
+        this.questions = presetAnswers(data.dataHD2);
+        this.setCourses(asRows<RequiredCourse>(data.dataDT));
+        this.docList = asRows<ReceivedDocument>(data.dataDT2).map((d) => ({ ...d, FLDRECEIVED: receivedText(d.FLDRECEIVED) }));
+      },
+    );
+  }
+
+  mapDataHD(rows: LetterOfIntentRow[]): void {
+    const row = rows[0];
+    this.joinDate = this.joinDateText(row.FLDEXPJOINDATE);
+    this.letterOfIntent = LetterOfIntent.fromRow(row, this.joinDate);
+  }
+
+  /** True when the forms are read-only: no letter, or one not open for answers. */
+  checkEdit(): boolean {
+    return this.dataHD.length === 0 || !isFlagOne(this.dataHD[0].FLDLETTEROFINTENT);
+  }
+
+  UpdateLetterOfIntentFeedback(): void {
+    if (!this.isInternet) return;
+    if (!this.LetterOI.accept) {
+      this.commonService.alertMsg('3', 'Check the confirmation below');
+      return;
+    }
+    if (!this.LetterOI.acceptMed) {
+      this.commonService.alertMsg('3', 'Check the confirmation for pre - joining medical examination agreement');
+      return;
+    }
+    const letterId = this.dataHD[0]?.FLDLETTERIDLOI;
+    if (!letterId) return;
+    this.isLoading = true;
+    const { questId, yesno } = buildAnswerLists(this.questions);
+    this.send(
+      () => this.homeService.SubmitLetterOfIntentFB({ rowUserCode: this.userId, letterId, questId, yesno }),
+      (reply) => {
+        if (this.commonService.displayError(reply)) return;
+        if (ReplyParser.text(reply, 'dataHD') === 'Y') {
+          this.commonService.alertMsg('3', 'Update successfully');
+          this.navback();
+        }
+      },
+    );
+  }
+
+  onSaveTab(): void {
+    this.UpdateLetterOfIntentFeedback();
+  }
+
+  navback(): void {
+    void this.commonService.navigateToPage('home');
+  }
+
+  dateselect(): void {
+    this.isDateSelect = !this.isDateSelect;
+  }
+
+  saveEvent(result: { CODE: string; DATA: string }): void {
+    this.joinDate = result?.CODE === 'UPD' ? result.DATA : '';
+  }
+
+  appSDEvent(event: { CODE: string }): void {
+    switch (event?.CODE) {
+      case 'SAVE':
+        this.onSaveTab();
+        break;
+      case 'BACK':
+        this.navback();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Is this marker the document's received answer? */
+  isMarked(doc: ReceivedDocument, word: 'Yes' | 'No'): boolean {
+    return doc.FLDRECEIVED === word;
+  }
+
+  private reset(): void {
+    this.userId = this.commonService.LocalkeyValue('USRID');
+    this.isInternet = this.webService.checkConnection('0');
+    this.connection = this.webService.watchConnection();
+    this.joinDate = '';
+    this.actionBarTitle = 'Letter Of Intent';
+    this.txtContent = CONSENT_LETTER;
+    this.letterOfIntent = new LetterOfIntent();
+    this.questions = [];
+    this.setCourses([]);
+    this.docList = [];
+  }
+
+  private setCourses(courses: RequiredCourse[]): void {
+    this.courses = courses;
+    const groups = new Map<string, RequiredCourse[]>();
+    for (const c of courses) {
+      const title = this.myGroupingFunc(c);
+      if (!groups.has(title)) groups.set(title, []);
+      groups.get(title)!.push(c);
+    }
+    this.courseGroups = [...groups].map(([title, rows]) => ({ title, rows }));
+  }
+
+  /** The server's join date as dd/Mon/yyyy; "" when none; a text that is no date is shown as sent. */
+  private joinDateText(value: string | null | undefined): string {
+    if (value === null || value === undefined || String(value).trim() === '') return '';
+    const text = String(value);
+    if (Number.isNaN(new Date(text).getTime())) return text;
+    return this.commonFunction.formatStringDateTime(text, '/', 'ddmmmyyyy', false);
+  }
+
+  /** Posts one request; the busy flag is cleared on every road. */
+  private send(request: () => Promise<unknown>, onReply: (reply: unknown) => void): void {
+    let pending: Promise<unknown>;
+    try {
+      pending = request();
+    } catch {
+      pending = Promise.reject();
+    }
+    pending.then(
+      (reply) => {
+        this.isLoading = false;
+        onReply(reply);
+      },
+      () => {
+        this.isLoading = false;
+        this.commonService.requestError();
+      },
+    );
+  }
+}
+
+/** The server's "1"/"0" received flag as the word the markers compare with. */
+function receivedText(value: unknown): string {
+  if (isFlagOne(value)) return 'Yes';
+  if (value !== null && value !== undefined && String(value) === '0') return 'No';
+  return '';
+}
+
+function asRows<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((r) => r !== null && typeof r === 'object') as T[]) : [];
 }
