@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FrameModule } from '../../frame/frame.module';
 import { pageAccessGuard } from './page-access.guard';
+import { DataFormModule } from '../../frame/data-form/data-form.module';
 import { CommonService } from '../../core/common.service';
 import { WebService } from '../../core/web.service';
 import { DbService } from '../../core/db.service';
@@ -166,7 +167,7 @@ export const PAGE_MODULE_SERVICES = [
     CovidComponent,
     PollsComponent,
   ],
-  imports: [FrameModule, RouterModule.forChild(PAGE_ROUTES)],
+  imports: [FrameModule, DataFormModule, RouterModule.forChild(PAGE_ROUTES)],
   providers: [...PAGE_MODULE_SERVICES],
 })
 export class PageRouteModule {}

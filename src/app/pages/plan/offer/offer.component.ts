@@ -75,6 +75,10 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
     return this.dataHD[0];
   }
 
+  private get letterId(): string {
+    return String(this.firstRow?.FLDOFFERLETTERID ?? '');
+  }
+
   ngOnInit(): void {
     this.pageIntialize();
     this.planId = this.commonService.LocalkeyValue('PLANID');
@@ -143,7 +147,7 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
     if (!this.isInternet || !this.firstRow) return;
     this.questions = [];
     this.request(
-      () => this.homeService.fetchOfferLetterQuestionaire({ rowUserCode: this.userId, offerId: this.firstRow?.FLDOFFERLETTERID }),
+      () => this.homeService.fetchOfferLetterQuestionaire({ rowUserCode: this.userId, offerId: this.letterId }),
       (reply) => {
         // The terms path comes with an error reply too.
         const path = ReplyParser.text(reply, 'dataDT');
@@ -160,7 +164,7 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
     this.wageList4 = [];
     const row = this.firstRow;
     this.request(
-      () => this.homeService.fetchOfferLetterWages({ rowUserCode: this.userId, id: row.FLDVESSELID, rankId: row.FLDRANKID, guidId: this.planId, guidId2: null }),
+      () => this.homeService.fetchOfferLetterWages({ rowUserCode: this.userId, id: row.FLDVESSELID ?? '', rankId: row.FLDRANKID ?? '', guidId: this.planId, guidId2: null }),
       (reply) => {
         const data = this.replyParser.read(reply, { dataHD: [] as unknown, dataHD2: [] as unknown, dataDT: [] as unknown, dataDT2: [] as unknown });
         if (!data) return;
@@ -182,7 +186,7 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
       () =>
         this.homeService.UpdateSeafarerOfferLetter({
           rowUserCode: this.userId,
-          letterId: this.firstRow?.FLDOFFERLETTERID,
+          letterId: this.letterId,
           planId: this.planId,
           accept: offer.accept ? '1' : '0',
           isAccOpen: offer.accOpened ? '1' : '0',
@@ -204,7 +208,7 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
       () =>
         this.homeService.UpdateSeafarerOfferLetterQuestions({
           rowUserCode: this.userId,
-          letterId: this.firstRow?.FLDOFFERLETTERID,
+          letterId: this.letterId,
           questId,
           yesno,
         }),
