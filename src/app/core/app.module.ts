@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
@@ -25,6 +25,8 @@ import { PageReuseStrategy } from '../shared/modules/page-reuse-strategy';
     RouterModule.forRoot(ROOT_ROUTES, { onSameUrlNavigation: 'reload' }),
   ],
   providers: [
+    // Zone.js drives change detection: replies, timers and dialogs refresh the view.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     providePlatformStart(),
     CommonService,

@@ -36,6 +36,9 @@ export class SettingsStore {
   }
 
   set(name: string, value: SettingValue): void {
+    // Pages test the network on every refresh and store the result: an unchanged
+    // value is not written again, or each write would start another refresh.
+    if (this.mirror.has(name) && this.mirror.get(name) === value) return;
     this.mirror.set(name, value);
     const text = JSON.stringify(value ?? null);
     this.enqueue(() => Preferences.set({ key: name, value: text }));
