@@ -2,23 +2,31 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { CommonService } from './common.service';
 import { DbList } from './db-list';
+import * as S from './db-statements';
 import * as T from './db-tables';
 import { originUrl } from './origin-url';
-import { sql, type SqlText } from './platform/sql-text';
+import type { SqlText } from './platform/sql-text';
 import { SqliteDriver, type SqlRow, type SqlStep, type SqlValue } from './platform/sqlite-driver';
+import { CategoryEntry } from './records/category-entry';
+import { CountryEntry } from './records/country-entry';
+import { FilledForm } from './records/filled-form';
+import { FormDataEntry } from './records/form-data-entry';
+import type { FormHeader } from './records/form-header';
+import { FormListEntry } from './records/form-list-entry';
+import { FormStatusEntry } from './records/form-status-entry';
+import { FormTemplate } from './records/form-template';
+import { LocalAttachment } from './records/local-attachment';
+import { LogCommonRow } from './records/log-common-row';
+import { LogDataRow } from './records/log-data-row';
+import { LogParameter } from './records/log-parameter';
+import { LogParameterLimit } from './records/log-parameter-limit';
+import { RecentEmployee } from './records/recent-employee';
 import { ServerEntry } from './records/server-entry';
 
 /** A statement with the log tag written when it fails (null: nothing is logged). */
 interface TaggedStep extends SqlStep {
   readonly tag: string | null;
 }
-
-const SELECT_SERVERS = sql`SELECT FLDNAME, FLDCODE, FLDSELECT, FLDURL, FLDREDIRECTURL FROM TBLAPPSERVER ORDER BY FLDNAME`;
-const INSERT_SERVER = sql`INSERT INTO TBLAPPSERVER (FLDNAME, FLDCODE, FLDSELECT, FLDURL, FLDREDIRECTURL) VALUES (?, ?, ?, ?, ?)`;
-// The seed goes in only while the table is empty, so two lists asked for at once seed one row.
-const SEED_SERVER = sql`INSERT INTO TBLAPPSERVER (FLDNAME, FLDCODE, FLDSELECT, FLDURL, FLDREDIRECTURL) SELECT ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM TBLAPPSERVER)`;
-const UPDATE_SERVER_URLS = sql`UPDATE TBLAPPSERVER SET FLDURL = ?, FLDREDIRECTURL = ? WHERE FLDCODE = ?`;
-const DELETE_SERVERS = sql`DELETE FROM TBLAPPSERVER`;
 
 /** A column value as text; NULL gives the default. */
 export function text(value: SqlValue | undefined, fallback = ''): string {
@@ -126,6 +134,11 @@ export class DbService {
   /** Drops a table and creates it again, as one unit: it is never seen missing. */
   protected recreate(drop: SqlText, create: SqlText, dropTag: string | null, createTag: string | null): Promise<void> {
     return this.run({ sql: drop, tag: dropTag }, { sql: create, tag: createTag }).then(() => undefined);
+  }
+
+  /** Runs one statement; resolves true on success (the failure is logged). */
+  protected exec(sqlText: SqlText, params: readonly unknown[], tag: string | null): Promise<boolean> {
+    return this.run({ sql: sqlText, params: params.map(bound), tag });
   }
 
   protected create(create: SqlText, tag: string | null): Promise<void> {
@@ -292,7 +305,7 @@ export class DbService {
   // Server table
 
   SELECTTBLSERVER(): DbList<ServerEntry> {
-    return this.select('SELECT ERROR', { sql: SELECT_SERVERS }, toServerEntry, async (list, ok) => {
+    return this.select('SELECT ERROR', { sql: S.SELECT_SERVERS }, toServerEntry, async (list, ok) => {
       if (!ok || list.length > 0) return;
       const seeded = this.populateServer();
       list.load(seeded);
@@ -311,24 +324,24 @@ export class DbService {
     );
     const list = new DbList<ServerEntry>();
     list.load([entry]);
-    void this.run({ sql: SEED_SERVER, params: serverValues(entry), tag: 'INSERT ERROR' }).then(() => list.finish());
+    void this.run({ sql: S.SEED_SERVER, params: serverValues(entry), tag: 'INSERT ERROR' }).then(() => list.finish());
     return list;
   }
 
   INSERTTBLSERVER(entry: ServerEntry): Promise<void> {
-    return this.run({ sql: INSERT_SERVER, params: serverValues(entry), tag: 'INSERT ERROR' }).then(() => undefined);
+    return this.run({ sql: S.INSERT_SERVER, params: serverValues(entry), tag: 'INSERT ERROR' }).then(() => undefined);
   }
 
   UPDATETBLSESSIONQUERY(code: string, url: string, redirectUrl: string): Promise<void> {
     return this.run({
-      sql: UPDATE_SERVER_URLS,
+      sql: S.UPDATE_SERVER_URLS,
       params: [bound(url), bound(redirectUrl), bound(code)],
       tag: 'UPDATE TABLE ERROR',
     }).then(() => undefined);
   }
 
   DELETETBLSERVER(): Promise<void> {
-    return this.run({ sql: DELETE_SERVERS, tag: 'DELETE TBLAPPSERVER ERROR' }).then(() => undefined);
+    return this.run({ sql: S.DELETE_SERVERS, tag: 'DELETE TBLAPPSERVER ERROR' }).then(() => undefined);
   }
 
   /** The part of the text between its first "." and the next one (or the end). */
@@ -340,7 +353,438 @@ export class DbService {
     return value.substring(first + 1, next < 0 ? undefined : next);
   }
 
-  // Attachments
+  // Crew members picked in crew search (TBLEMPLOYEE)
+
+  INSERTTBLEmployeeList(row: EmployeeRow): Promise<void> {
+    return this.exec(S.INSERT_EMPLOYEE, [row.FLDEMPLOYEECODE, row.FLDNAME, row.FLDEMPLOYEEID], 'INSERT TBLEMPLOYEE ERROR').then(done);
+  }
+
+  /** Marks every pick as earlier; then, unless `keep`, stores the row as the last pick. */
+  async UPDATETBLEmployeeList(row: EmployeeRow, keep: boolean): Promise<void> {
+    const updated = await this.exec(S.UPDATE_EMPLOYEE_SESSIONS, [], 'UPDATE TABLE ERROR');
+    if (updated && !keep) await this.INSERTTBLEmployeeList(row);
+  }
+
+  /** Without a row: deletes every pick. With a row: replaces its earlier picks (see UPDATETBLEmployeeList). */
+  async DELETETBLEmployeeList(row: EmployeeRow | null | undefined, keep: boolean): Promise<void> {
+    if (!row) {
+      await this.exec(S.DELETE_EMPLOYEES, [], 'DELETE TBLEMPLOYEE ERROR');
+      return;
+    }
+    if (await this.exec(S.DELETE_EMPLOYEE, [row.FLDEMPLOYEEID], 'DELETE TBLEMPLOYEE ERROR')) {
+      await this.UPDATETBLEmployeeList(row, keep);
+    }
+  }
+
+  DELETETBLEmployeeListAll(): Promise<void> {
+    return this.exec(S.DELETE_EMPLOYEES, [], 'DELETE TBLEMPLOYEE ERROR').then(done);
+  }
+
+  SELECTTBLEmployeeList(): DbList<RecentEmployee> {
+    return this.select('SELECT ERROR', { sql: S.SELECT_EMPLOYEES }, (r) =>
+      new RecentEmployee(Number(r['ID']), text(r['FLDEMPLOYEECODE']), text(r['FLDNAME']), text(r['FLDEMPLOYEEID']), text(r['FLDSESSION'], 'N')),
+    );
+  }
+
+  // Country list (TBLCOUNTRY)
+
+  INSERTTBLCountry(country: CountryRow): Promise<void> {
+    return this.exec(S.INSERT_COUNTRY, [country.FLDCOUNTRYCODE, country.FLDCOUNTRYNAME, country.FLDNATIONALITY], 'INSERT TBLCOUNTRY ERROR').then(done);
+  }
+
+  DELETETBLCountry(): Promise<void> {
+    return this.exec(S.DELETE_COUNTRIES, [], 'DELETE TBLCOUNTRY ERROR').then(done);
+  }
+
+  SELECTTBLCountry(): DbList<CountryEntry> {
+    return this.select('SELECT ERROR', { sql: S.SELECT_COUNTRIES }, (r) =>
+      new CountryEntry(Number(r['ID']), text(r['FLDCOUNTRYCODE']), text(r['FLDCOUNTRYNAME']), text(r['FLDNATIONALITY']), false),
+    );
+  }
+
+  // Electronic-form statuses (TBLCOMMON); failures here are not logged
+
+  INSERTTBLCOMMONLIST(status: FormStatusRow): Promise<void> {
+    return this.exec(S.INSERT_FORM_STATUS, [status.Id, status.Code, status.name, status.sort, status.recent], null).then(done);
+  }
+
+  DELETETBLCOMMONLIST(): Promise<void> {
+    return this.exec(S.DELETE_FORM_STATUSES, [], null).then(done);
+  }
+
+  SELECTTBLCOMMONLIST(): DbList<FormStatusEntry> {
+    return this.select(null, { sql: S.SELECT_FORM_STATUSES }, (r) =>
+      new FormStatusEntry(
+        Number(r['ID']),
+        text(r['FLDID']),
+        text(r['FLDCODE']),
+        text(r['FLDNAME']),
+        text(r['FLDSORT']),
+        text(r['FLDSELECT']) === 'true',
+        text(r['FLDRECENT'], 'N'),
+      ),
+    );
+  }
+
+  // Attachments waiting for upload (TBLATTACHMENT)
+
+  /** Reads the document in hand from the settings. */
+  fetchLocalValues(): void {
+    this.documentid = Number(this.commonService.LocalkeyValue('DOCID')) || 0;
+    this.category = text(this.commonService.LocalkeyValue('DOCCAT'));
+    this.type = text(this.commonService.LocalkeyValue('DOCTY'));
+    this.subtype = text(this.commonService.LocalkeyValue('DOCSTY'));
+    this.documentname = text(this.commonService.LocalkeyValue('DOCNAME'));
+  }
+
+  /** Stores the attachment for the signed-in user on the chosen server. */
+  INSERTTBLAttachment(attachment: LocalAttachment): Promise<void> {
+    const a = attachment;
+    const owner = [this.commonService.LocalkeyValue('USRID'), this.commonService.LocalkeyValue('SERCODE')];
+    return this.exec(
+      S.INSERT_ATTACHMENT,
+      [a.FLDDOCUMENTID, a.FLDCATEGORY, a.FLDTYPE, a.FLDSUBTYPE, a.FLDFILESRC, a.FLDFILENAME, a.FLDFILEBASE64, a.FLDROWNO, a.FLDFROMGALLERY, ...owner],
+      'INSERT TBLATTACHMENT ERROR',
+    ).then(done);
+  }
+
+  DELETESINGLETBLAttachment(attachmentId: string | number): Promise<void> {
+    return this.exec(S.DELETE_ATTACHMENT, [attachmentId], 'DELETE TBLATTACHMENT ERROR').then(done);
+  }
+
+  /** Reference id not "": its rows; else a document given: the rows of its kind; else every row. */
+  DELETETBLAttachment(referenceId: string | number, document?: LocalAttachment | null): Promise<void> {
+    const tag = 'DELETE TBLATTACHMENT ERROR';
+    if (!isEmpty(referenceId)) return this.exec(S.DELETE_ATTACHMENTS_OF_REFERENCE, [referenceId], tag).then(done);
+    if (document) return this.exec(S.DELETE_ATTACHMENTS_OF_KIND, [document.FLDTYPE, document.FLDSUBTYPE, document.FLDCATEGORY], tag).then(done);
+    return this.exec(S.DELETE_ATTACHMENTS, [], tag).then(done);
+  }
+
+  UPDATETBTABLES(attachmentId: string | number, fileName: string): Promise<void> {
+    return this.exec(S.UPDATE_ATTACHMENT_NAME, [fileName, attachmentId], 'UPDATE TABLES ERROR').then(done);
+  }
+
+  /** The rows chosen as for DELETETBLAttachment, every field from its own column. */
+  SELECTDOCAttachemnt(referenceId: string | number, document?: LocalAttachment | null): DbList<LocalAttachment> {
+    let step: SqlStep;
+    if (!isEmpty(referenceId)) step = { sql: S.SELECT_ATTACHMENTS_OF_REFERENCE, params: [bound(referenceId)] };
+    else if (document) step = { sql: S.SELECT_ATTACHMENTS_OF_KIND, params: [document.FLDTYPE, document.FLDSUBTYPE, document.FLDCATEGORY].map(bound) };
+    else step = { sql: S.SELECT_ATTACHMENTS };
+    return this.select('SELECT ERROR', step, (r) => toAttachment(r, text(r['FLDCATEGORY']), text(r['FLDTYPE']), text(r['FLDSUBTYPE']), text(r['FLDREFERENCEID'])));
+  }
+
+  /** The rows (all, or of the reference id) stamped with the document in hand of the settings. */
+  SELECTAttachemnt(referenceId: string | number): DbList<LocalAttachment> {
+    this.fetchLocalValues();
+    const { category, type, subtype } = this;
+    const documentId = String(this.documentid);
+    const step: SqlStep = isEmpty(referenceId)
+      ? { sql: S.SELECT_ATTACHMENTS }
+      : { sql: S.SELECT_ATTACHMENTS_OF_REFERENCE, params: [bound(referenceId)] };
+    return this.select('SELECT ERROR', step, (r) => toAttachment(r, category, type, subtype, documentId));
+  }
+
+  // Crew-list control data (TBLCATEGORYLIST)
+
+  INSERTTBLCategoryList(entry: CategoryRow): Promise<void> {
+    return this.exec(S.INSERT_CATEGORY, [entry.id, entry.code, entry.name, entry.path, entry.parentId], 'INSERT ERROR').then(done);
+  }
+
+  DELETETBLCategoryList(): Promise<void> {
+    return this.exec(S.DELETE_CATEGORIES, [], 'DELETE TBLCATEGORYLIST ERROR').then(done);
+  }
+
+  DELETETBLCategoryListItem(id: string | number): Promise<void> {
+    return this.exec(S.DELETE_CATEGORY, [id], 'DELETE TBLCATEGORYLIST ERROR').then(done);
+  }
+
+  SELECTTBLCategoryList(code: string): DbList<CategoryEntry> {
+    const step: SqlStep = isEmpty(code) ? { sql: S.SELECT_CATEGORIES } : { sql: S.SELECT_CATEGORIES_OF_CODE, params: [bound(code)] };
+    return this.select('SELECT ERROR', step, toCategory);
+  }
+
+  /** The crew list of sign-in: the table is emptied, then holds the reply's list under its key. */
+  MapControlDataList(reply: PayloadReply): Promise<void> {
+    const cleared = this.DELETETBLCategoryList();
+    const key = text(bound(reply?.dataHD));
+    if (key === '') return cleared;
+    const inserted = this.INSERTTBLCategoryList({ id: '', code: key, name: text(bound(reply.dataDT)), path: '', parentId: '' });
+    return Promise.all([cleared, inserted]).then(done);
+  }
+
+  MapCategoryList(reply: PayloadReply): Promise<void> {
+    this.categoryList = parseList(reply?.dataHD);
+    const entries = this.categoryList as CategoryRow[];
+    const work: Promise<void>[] = [];
+    if (entries.length > 0) {
+      this.commonService.setKey('CATLCL', true);
+      work.push(this.DELETETBLCategoryList());
+      for (const entry of entries) work.push(this.INSERTTBLCategoryList(entry));
+    }
+    this.commonService.setKey('DBCATREAD', entries.length > 0);
+    return Promise.all(work).then(done);
+  }
+
+  // Declared response list (TBLRESPONSELIST)
+
+  INSERTTBLResponseList(entry: ResponseRow): Promise<void> {
+    return this.exec(S.INSERT_RESPONSE, [entry.type, entry.id, entry.code, entry.name, entry.path, entry.parentId], 'INSERT ERROR').then(done);
+  }
+
+  DELETETBLResponseList(type: string): Promise<void> {
+    const tag = 'DELETE TBLRESPONSELIST ERROR';
+    return (isEmpty(type) ? this.exec(S.DELETE_RESPONSES, [], tag) : this.exec(S.DELETE_RESPONSES_OF_TYPE, [type], tag)).then(done);
+  }
+
+  SELECTTBLResponseList(type: string): DbList<CategoryEntry> {
+    const step: SqlStep = isEmpty(type) ? { sql: S.SELECT_RESPONSES } : { sql: S.SELECT_RESPONSES_OF_TYPE, params: [bound(type)] };
+    return this.select('SELECT ERROR', step, toCategory);
+  }
+
+  MapResponseList(entries: ResponseRow[] | null | undefined): Promise<void> {
+    const list = entries ?? [];
+    const work = list.map((entry) => this.INSERTTBLResponseList(entry));
+    this.commonService.setKey('RESLCL', list.length > 0);
+    return Promise.all(work).then(done);
+  }
+
+  // Electronic forms: headers (TBLDMSFORMLISTHD), templates (TBLDMSFORMLIST), data (TBLFORMLIST)
+
+  INSERTTBLDMSFormHD(header: FormHeader): Promise<void> {
+    const h = header;
+    return this.exec(
+      S.INSERT_FORM_HEADER,
+      [h.FLDFORMID, h.FLDREPORTID, h.FLDFORMNAME, h.FLDFORMREVISIONID, h.FLDDATE, h.FLDSTATUS, h.ISIMPORT, h.FLDUSERNAME],
+      'INSERT ERROR',
+    ).then(done);
+  }
+
+  DELETETBLDMSFormHD(reportId: string): Promise<void> {
+    const tag = 'DELETE TBLDMSFORMLISTHD ERROR';
+    return (isEmpty(reportId) ? this.exec(S.DELETE_FORM_HEADERS, [], tag) : this.exec(S.DELETE_FORM_HEADERS_OF_REPORT, [reportId], tag)).then(done);
+  }
+
+  /** Stores an imported template; then its data coded "PND"; then the forms list opens. */
+  async INSERTTBLDMSFormList(template: FormTemplate): Promise<void> {
+    const t = template;
+    const stored = await this.exec(
+      S.INSERT_TEMPLATE,
+      [
+        t.FLDFORMID, t.FLDREPORTID, t.FLDCAPTION, t.FLDFORMNO, t.FLDPURPOSE, t.FLDCATEGORYID, t.FLDCATEGORYNAME,
+        t.FLDFORMREVISIONID, t.FLDREVISIONDETAILS, t.FLDCOMPANYID, t.FLDCOMPANYNAME, t.FLDCOMPANYSHORTCODE, t.FLDFILENO,
+        t.FLDFORMBUILDERID, t.FLDJSONSCHEMA, t.FLDFORMDESIGNNAME, t.FLDPROCEDURE, t.FLDDATE, t.FLDOUTPUTJSONSCHEMA,
+        t.saveDate, t.code,
+      ],
+      'INSERT ERROR',
+    );
+    if (stored) await this.INSERTTBLFormList(new FilledForm(t.FLDFORMID, t.FLDREPORTID, t.FLDOUTPUTJSONSCHEMA, 'PND'));
+  }
+
+  DELETETBLDMSFormList(reportId: string): Promise<void> {
+    const tag = 'DELETE TBLDMSFORMLIST ERROR';
+    return (isEmpty(reportId) ? this.exec(S.DELETE_TEMPLATES, [], tag) : this.exec(S.DELETE_TEMPLATES_OF_REPORT, [reportId], tag)).then(done);
+  }
+
+  /** Templates left-joined with their stored data; "" for every report. */
+  SELECTTBLDMSFormListItem(reportId: string): DbList<FormTemplate> {
+    const step: SqlStep = isEmpty(reportId)
+      ? { sql: S.SELECT_TEMPLATES_WITH_DATA }
+      : { sql: S.SELECT_TEMPLATES_WITH_DATA_OF_REPORT, params: [bound(reportId)] };
+    return this.select('SELECT ERROR', step, (r) => toTemplate(r, text(r['DATAVALUE'], EMPTY_FORM_DATA), text(r['DATACODE'], 'PND')));
+  }
+
+  SELECTTBLDMSFormList(): DbList<FormTemplate> {
+    return this.select('SELECT ERROR', { sql: S.SELECT_TEMPLATES }, (r) =>
+      toTemplate(r, text(r['FLDOUTPUTJSON'], EMPTY_FORM_DATA), text(r['FLDCODE'], 'PND')),
+    );
+  }
+
+  UPDATETBLDMSFormList(form: FilledForm): Promise<void> {
+    return this.exec(S.UPDATE_TEMPLATE_DATA, [form.FLDOUTPUTJSONSCHEMA, form.FRId], 'UPDATE CLEAR TABLE ERROR').then(done);
+  }
+
+  /** Stores a report's data; when stored, the forms list opens. */
+  async INSERTTBLFormList(form: FilledForm): Promise<void> {
+    const stored = await this.exec(S.INSERT_FORM_DATA, [form.FId, form.FRId, form.code, form.FLDOUTPUTJSONSCHEMA], 'INSERT ERROR');
+    if (stored) this.zone.run(() => void this.commonService.navigateToPage('formio'));
+  }
+
+  DELETETBLFormList(reportId: string): Promise<void> {
+    const tag = 'DELETE TBLFORMLIST ERROR';
+    return (isEmpty(reportId) ? this.exec(S.DELETE_FORM_DATA, [], tag) : this.exec(S.DELETE_FORM_DATA_OF_REPORT, [reportId], tag)).then(done);
+  }
+
+  UPDATETBLFormList(form: FilledForm): Promise<void> {
+    return this.exec(S.UPDATE_FORM_DATA, [form.FLDOUTPUTJSONSCHEMA, form.FRId], 'UPDATE TABLE ERROR').then(done);
+  }
+
+  SELECTTBLFormList(reportId: string): DbList<FormDataEntry> {
+    const step: SqlStep = isEmpty(reportId)
+      ? { sql: S.SELECT_FORM_DATA }
+      : { sql: S.SELECT_FORM_DATA_OF_REPORT, params: [bound(reportId)] };
+    return this.select('SELECT ERROR', step, (r) =>
+      new FormDataEntry(
+        text(r['FLDFORMID']),
+        text(r['FLDREPORTID']),
+        text(r['FLDCODE']),
+        text(r['FLDNAME']),
+        false,
+        text(r['FLDSNO']),
+        text(r['FLDVALUE'], EMPTY_FORM_DATA),
+      ),
+    );
+  }
+
+  MapFormList(reply: PayloadReply, reportId: string): Promise<void> {
+    const work: Promise<void>[] = [this.DELETETBLFormList(reportId)];
+    this.formList = parseList(reply?.dataHD);
+    const forms = this.formList as FilledForm[];
+    if (forms.length > 0) {
+      this.commonService.setKey('FORMLCL', true);
+      for (const form of forms) work.push(this.INSERTTBLFormList(form));
+    }
+    this.commonService.setKey('FORMREAD', forms.length > 0);
+    return Promise.all(work).then(done);
+  }
+
+  /** The header list of the forms list page, each with its template and stored data. */
+  SELECTTBLDMSFormHD(): DbList<FormListEntry> {
+    return this.select('SELECT ERROR', { sql: S.SELECT_FORM_HEADERS }, (r) => {
+      const status = text(r['FLDSTATUS']);
+      const joined = r['DATAID'] !== null && r['DATAID'] !== undefined;
+      return new FormListEntry(
+        text(r['FLDFORMID']),
+        text(r['FLDREPORTID']),
+        text(r['FLDCAPTION']),
+        text(r['FLDFORMREVISIONID']),
+        text(r['FLDDATE']),
+        status,
+        text(r['HEADERCODE'], 'Y'),
+        text(r['FLDFORMNO']),
+        text(r['FLDREVISIONDETAILS']),
+        text(r['FLDJSONSCHEMA']),
+        text(r['DATAVALUE'], EMPTY_FORM_DATA),
+        text(r['FLDSAVEDATE']),
+        status === 'InUse' ? 'PND' : text(r['DATACODE'], 'PND'),
+        text(r['FLDUSERNAME']),
+        '',
+        joined ? 'Y' : 'N',
+      );
+    });
+  }
+
+  onDBScriptExecuted(): void {
+    this.commonService.showDialog('Downloading Form Template', 'Completed', 'Ok');
+    void this.commonService.navigateToPage('home');
+  }
+
+  // Engine log: lookup rows (TBLLOGCOMMON, failures not logged), limits, parameters, readings
+
+  INSERTTBLLOGCOMMONLIST(row: LogCommonRow): Promise<void> {
+    return this.exec(S.INSERT_LOG_COMMON, [row.key, row.code, row.name, row.sort, row.type, row.value], null).then(done);
+  }
+
+  DELETETBLLOGCOMMONLIST(): Promise<void> {
+    return this.exec(S.DELETE_LOG_COMMON, [], null).then(done);
+  }
+
+  /** Type "": every row; else the rows of that type and value, and of that name when given. */
+  SELECTTBLLOGCOMMONLIST(type: string, value: string, name: string): DbList<LogCommonRow> {
+    let step: SqlStep;
+    if (isEmpty(type)) step = { sql: S.SELECT_LOG_COMMON };
+    else if (isEmpty(name)) step = { sql: S.SELECT_LOG_COMMON_OF_TYPE, params: [type, value].map(bound) };
+    else step = { sql: S.SELECT_LOG_COMMON_OF_NAME, params: [type, value, name].map(bound) };
+    return this.select(null, step, (r) =>
+      new LogCommonRow(Number(r['ID']), text(r['FLDID']), text(r['FLDCODE']), text(r['FLDNAME']), text(r['FLDSORT']), text(r['FLDTYPE']), text(r['FLDVALUE'])),
+    );
+  }
+
+  INSERTTBLLOGConfig(limit: LogParameterLimit): Promise<void> {
+    const l = limit;
+    return this.exec(S.INSERT_LOG_CONFIG, [l.FLDENGINELOGPARAMETER, l.FLDDESCRIPTION, l.FLDMINVAL, l.FLDMAXVAL, l.FLDMINALERT, l.FLDMAXALERT], 'INSERT ERROR').then(done);
+  }
+
+  DELETETBLLOGConfig(id: string | number): Promise<void> {
+    const tag = 'DELETE TBLLOGCONFIG ERROR';
+    return (isEmpty(id) ? this.exec(S.DELETE_LOG_CONFIGS, [], tag) : this.exec(S.DELETE_LOG_CONFIG, [id], tag)).then(done);
+  }
+
+  SELECTTBLLogConfig(): DbList<LogParameterLimit> {
+    return this.select('SELECT ERROR', { sql: S.SELECT_LOG_CONFIGS }, (r) =>
+      new LogParameterLimit(
+        Number(r['ID']),
+        text(r['FLDENGINELOGPARAMETER']),
+        text(r['FLDDESCRIPTION']),
+        text(r['FLDMINVAL']),
+        text(r['FLDMAXVAL']),
+        text(r['FLDMINALERT']),
+        text(r['FLDMAXALERT']),
+      ),
+    );
+  }
+
+  INSERTTBLLOGParam(parameter: LogParameter): Promise<void> {
+    const p = parameter;
+    return this.exec(
+      S.INSERT_LOG_PARAM,
+      [p.FLDENGINELOGPARAMETERID, p.FLDTYPE, p.FLDSHORTCODE, p.FLDENGINELOGPARAMETER, p.FLDDESCRIPTION, p.FLDQUANTITY, p.FLDREFERENCEID, p.FLDACTIVEYN, p.fldvesselname],
+      'INSERT ERROR',
+    ).then(done);
+  }
+
+  DELETETBLLOGParam(id: string | number): Promise<void> {
+    const tag = 'DELETE TBLLOGPARAM ERROR';
+    return (isEmpty(id) ? this.exec(S.DELETE_LOG_PARAMS, [], tag) : this.exec(S.DELETE_LOG_PARAM, [id], tag)).then(done);
+  }
+
+  SELECTTBLLogParam(): DbList<LogParameter> {
+    return this.select('SELECT ERROR', { sql: S.SELECT_LOG_PARAMS }, (r) =>
+      new LogParameter(
+        Number(r['ID']),
+        text(r['FLDENGINELOGPARAMETERID']),
+        text(r['FLDTYPE']),
+        text(r['FLDSHORTCODE']),
+        text(r['FLDENGINELOGPARAMETER']),
+        text(r['FLDDESCRIPTION']),
+        text(r['FLDQUANTITY']),
+        text(r['FLDREFERENCEID']),
+        text(r['FLDACTIVEYN']),
+        text(r['fldvesselname']),
+      ),
+    );
+  }
+
+  INSERTTBLLOGData(row: LogDataRow): Promise<void> {
+    return this.exec(S.INSERT_LOG_DATA, [row.FLDWATCHID, row.FLDLOGID, row.FLDTYPE, row.FLDXMLVALUE, row.FLDJSON], 'INSERT ERROR').then(done);
+  }
+
+  /** Log id given: its rows; else watch and type: those; else the watch's rows; else every row. */
+  DELETETBLLOGData(logId: string, watchId: string, type: string): Promise<void> {
+    const tag = 'DELETE TBLLOGDATA ERROR';
+    let deleted: Promise<boolean>;
+    if (!isEmpty(logId)) deleted = this.exec(S.DELETE_LOG_DATA_OF_LOG, [logId], tag);
+    else if (!isEmpty(watchId) && !isEmpty(type)) deleted = this.exec(S.DELETE_LOG_DATA_OF_WATCH_TYPE, [watchId, type], tag);
+    else if (!isEmpty(watchId)) deleted = this.exec(S.DELETE_LOG_DATA_OF_WATCH, [watchId], tag);
+    else deleted = this.exec(S.DELETE_LOG_DATA, [], tag);
+    return deleted.then(done);
+  }
+
+  /** The readings of a watch and/or type; `ELRD` becomes "" once the list is filled (or the query failed). */
+  SELECTTBLLOGData(type: string, watchId: string): DbList<LogDataRow> {
+    let step: SqlStep;
+    if (!isEmpty(type) && !isEmpty(watchId)) step = { sql: S.SELECT_LOG_DATA_OF_WATCH_TYPE, params: [watchId, type].map(bound) };
+    else if (!isEmpty(type)) step = { sql: S.SELECT_LOG_DATA_OF_TYPE, params: [bound(type)] };
+    else if (!isEmpty(watchId)) step = { sql: S.SELECT_LOG_DATA_OF_WATCH, params: [bound(watchId)] };
+    else step = { sql: S.SELECT_LOG_DATA };
+    return this.select(
+      'SELECT ERROR',
+      step,
+      (r) => new LogDataRow(text(r['FLDWATCHID']), text(r['FLDLOGID']), text(r['FLDTYPE']), text(r['FLDXMLVALUE']), text(r['FLDJSON'])),
+      () => this.commonService.setKey('ELRD', ''),
+    );
+  }
+
+  // Attachments at sign-in
 
   private keepOwnAttachments(): Promise<void> {
     const user = text(this.commonService.LocalkeyValue('USRID'));
@@ -348,12 +792,106 @@ export class DbService {
     if (user === '') return this.DROPTBLAttachment();
     return this.run(
       { sql: T.CREATE_TBLATTACHMENT, tag: 'CREATE TBLATTACHMENT ERROR' },
-      { sql: DELETE_OTHERS_ATTACHMENTS, params: [user, server], tag: 'DELETE TBLATTACHMENT ERROR' },
+      { sql: S.DELETE_OTHERS_ATTACHMENTS, params: [user, server], tag: 'DELETE TBLATTACHMENT ERROR' },
     ).then(() => undefined);
   }
 }
 
-const DELETE_OTHERS_ATTACHMENTS = sql`DELETE FROM TBLATTACHMENT WHERE FLDUSERCODE IS NOT ? OR FLDSERVERCODE IS NOT ?`;
+/** The JSON encoding of the text {}: the form data where none is stored. */
+export const EMPTY_FORM_DATA = JSON.stringify('{}');
+
+/** The reply fields that the mapping operations read. */
+export interface PayloadReply {
+  dataHD?: unknown;
+  dataDT?: unknown;
+}
+
+/** The fields of a crew-search row that a recent pick keeps. */
+export interface EmployeeRow {
+  FLDEMPLOYEECODE: unknown;
+  FLDNAME: unknown;
+  FLDEMPLOYEEID: unknown;
+}
+
+export interface CountryRow {
+  FLDCOUNTRYCODE: unknown;
+  FLDCOUNTRYNAME: unknown;
+  FLDNATIONALITY: unknown;
+}
+
+/** A row of the server's form-status list. */
+export interface FormStatusRow {
+  Id: unknown;
+  Code: unknown;
+  name?: unknown;
+  sort?: unknown;
+  recent?: unknown;
+}
+
+export interface CategoryRow {
+  id: unknown;
+  code: unknown;
+  name: unknown;
+  path: unknown;
+  parentId: unknown;
+}
+
+export interface ResponseRow extends CategoryRow {
+  type: unknown;
+}
+
+const done = (): void => undefined;
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/** A JSON list in a reply field; "" or anything but a list gives no entries. */
+function parseList(payload: unknown): unknown[] {
+  if (typeof payload !== 'string' || payload.trim() === '') return Array.isArray(payload) ? payload : [];
+  try {
+    const parsed: unknown = JSON.parse(payload);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    console.log('PARSE ERROR', 'reply data is not a JSON list');
+    return [];
+  }
+}
+
+function toAttachment(r: SqlRow, category: string, type: string, subtype: string, documentId: string): LocalAttachment {
+  return new LocalAttachment(
+    Number(r['FLDATTACHID']),
+    category,
+    type,
+    subtype,
+    documentId,
+    text(r['FLDFILESRC']),
+    text(r['FLDFILEBASE64']),
+    text(r['FLDFILENAME']),
+    text(r['FLDROWNO']),
+    text(r['FLDFROMGALLERY']),
+  );
+}
+
+function toCategory(r: SqlRow): CategoryEntry {
+  return new CategoryEntry(text(r['FLDID']), text(r['FLDCODE']), text(r['FLDNAME']), false, text(r['FLDPATH']), text(r['FLDPARENTID']));
+}
+
+function toTemplate(r: SqlRow, data: string, code: string): FormTemplate {
+  const t = new FormTemplate();
+  const fields = [
+    'FLDFORMID', 'FLDREPORTID', 'FLDCAPTION', 'FLDFORMNO', 'FLDPURPOSE', 'FLDACTIVEYN', 'FLDCATEGORYID', 'FLDCATEGORYNAME',
+    'FLDFORMREVISIONID', 'FLDREVISIONDETAILS', 'FLDTYPE', 'FLDTYPENAME', 'FLDCOMPANYID', 'FLDCOMPANYNAME',
+    'FLDCOMPANYSHORTCODE', 'FLDFILENO', 'FLDFORMBUILDERID', 'FLDJSONSCHEMA', 'FLDFORMDESIGNNAME', 'FLDPROCEDURE',
+  ] as const;
+  for (const field of fields) t[field] = text(r[field]);
+  t.date = text(r['FLDDATE']);
+  t.FLDDATE = t.date;
+  t.saveDate = text(r['FLDSAVEDATE']);
+  t.FLDOUTPUTJSONSCHEMA = data;
+  t.code = code;
+  return t;
+}
 
 function serverValues(entry: ServerEntry): SqlValue[] {
   return [bound(entry.NAME), bound(entry.CODE), 'false', bound(entry.URL), bound(entry.REDIRECTURL)];
