@@ -225,3 +225,51 @@ describe('CommonService', () => {
     });
   });
 });
+
+describe('CommonService on the real stores', () => {
+  let service: CommonService;
+  let settings: SettingsStore;
+  let credentials: CredentialStore;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        CommonService,
+        { provide: AlertDialogs, useClass: FakeAlertDialogs },
+        { provide: PageNavigator, useClass: FakePageNavigator },
+      ],
+    });
+    settings = TestBed.inject(SettingsStore);
+    credentials = TestBed.inject(CredentialStore);
+    await Promise.all([settings.load(), credentials.load()]);
+    settings.clear();
+    await settings.flush();
+    service = TestBed.inject(CommonService);
+  });
+
+  afterEach(async () => {
+    settings.clear();
+    await settings.flush();
+  });
+
+  it('keeps the password and the security code out of local storage, and back after a reload', async () => {
+    service.setKey('LOGINPWD', 'Pa55word!');
+    service.setKey('EMPOTP', '918273');
+    service.setKey('LOGINID', 'crew1');
+    await settings.flush();
+
+    const stored = JSON.stringify({ ...localStorage });
+    expect(stored).toContain('USERNAMEOREMAIL');
+    expect(stored).not.toMatch(/USERPASSWORD|EMPLOYEEVERIFY|Pa55word!|918273/);
+
+    await Promise.all([settings.load(), credentials.load()]);
+    expect(service.LocalkeyValue('LOGINPWD')).toBe('Pa55word!');
+    expect(service.LocalkeyValue('EMPOTP')).toBe('918273');
+
+    settings.clear();
+    await settings.flush();
+    await credentials.load();
+    expect(service.hasLocalKey('LOGINPWD')).toBe(false);
+    expect(service.LocalkeyValue('EMPOTP')).toBe('');
+  });
+});

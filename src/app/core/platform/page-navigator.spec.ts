@@ -56,6 +56,14 @@ describe('PageNavigator', () => {
     expect(navigator.history()).toEqual(['/', '/home']);
   });
 
+  it('a navigation made elsewhere joins the history', async () => {
+    await navigator.open('home');
+    await router.navigateByUrl('/profile');
+    expect(navigator.history()).toEqual(['/', '/home', '/profile']);
+    expect(await navigator.back()).toBe(true);
+    expect(router.url).toBe('/home');
+  });
+
   it('replaces the browser entry instead of adding one', async () => {
     const before = history.length;
     await navigator.open('home');

@@ -11,14 +11,16 @@ import { filter } from 'rxjs';
 @Injectable({ providedIn: 'root' })
 export class PageNavigator {
   private stack: string[] = [];
+  private ownNavigations = 0;
 
   constructor(
     private readonly router: Router,
     platform: Platform,
   ) {
-    // Navigation not made through open() (the first one at start) seeds the history.
+    // Navigation not made here (the first one at start, an address typed or a link) joins the history.
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
-      if (this.stack.length === 0) this.stack.push((e as NavigationEnd).urlAfterRedirects);
+      const url = (e as NavigationEnd).urlAfterRedirects;
+      if (this.ownNavigations === 0 && this.stack[this.stack.length - 1] !== url) this.stack.push(url);
     });
     platform.backButton.subscribeWithPriority(10, (next) => {
       if (this.canGoBack()) void this.back();
@@ -34,17 +36,23 @@ export class PageNavigator {
   async open(path: string, queryParams?: Params | null, clearHistory = false): Promise<boolean> {
     const tree = this.router.createUrlTree(['/' + path], { queryParams: queryParams ?? undefined });
     const url = this.router.serializeUrl(tree);
-    let opened = false;
-    try {
-      opened = (await this.router.navigateByUrl(tree, { replaceUrl: true })) === true;
-    } catch {
-      opened = false;
-    }
+    const opened = await this.navigate(url);
     if (opened) {
       if (clearHistory) this.stack = [url];
       else this.stack.push(url);
     }
     return opened;
+  }
+
+  private async navigate(url: string): Promise<boolean> {
+    this.ownNavigations++;
+    try {
+      return (await this.router.navigateByUrl(url, { replaceUrl: true })) === true;
+    } catch {
+      return false;
+    } finally {
+      this.ownNavigations--;
+    }
   }
 
   canGoBack(): boolean {
@@ -55,12 +63,7 @@ export class PageNavigator {
   async back(): Promise<boolean> {
     if (!this.canGoBack()) return false;
     const previous = this.stack[this.stack.length - 2];
-    let done = false;
-    try {
-      done = (await this.router.navigateByUrl(previous, { replaceUrl: true })) === true;
-    } catch {
-      done = false;
-    }
+    const done = await this.navigate(previous);
     if (done) this.stack.splice(this.stack.length - 1, 1);
     return done;
   }
