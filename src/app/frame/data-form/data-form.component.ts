@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, ViewEncapsulation } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { FormlyFieldConfig, FormlyFormOptions } from '@ngx-formly/core';
 import { DataFormCommit, DataFormField, labelText, toFormlyFields } from './data-form-field';
@@ -15,6 +15,16 @@ import { DataFormCommit, DataFormField, labelText, toFormlyFields } from './data
       <formly-form [form]="form" [fields]="formlyFields" [model]="source" [options]="options" (modelChange)="onModelChange()"></formly-form>
     </form>
   `,
+  // Reaches the editors the form library draws: captions wrap, bold fields stay bold.
+  encapsulation: ViewEncapsulation.None,
+  styles: [
+    `app-data-form { display: block; }
+     app-data-form ion-toggle::part(label),
+     app-data-form ion-input .label-text,
+     app-data-form ion-textarea .label-text { white-space: normal; }
+     app-data-form .df-bold ion-toggle::part(label) { font-weight: bold; }
+     app-data-form .df-caption .fa, app-data-form .df-caption .far, app-data-form .df-caption .fas { margin-right: 2px; }`,
+  ],
 })
 export class DataFormComponent implements OnChanges {
   @Input() source: Record<string, any> = {};

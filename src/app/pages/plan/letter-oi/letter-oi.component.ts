@@ -221,8 +221,7 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
   private joinDateText(value: string | null | undefined): string {
     if (value === null || value === undefined || String(value).trim() === '') return '';
     const text = String(value);
-    if (Number.isNaN(new Date(text).getTime())) return text;
-    return this.commonFunction.formatStringDateTime(text, '/', 'ddmmmyyyy', false);
+    return this.commonFunction.formatStringDateTime(text, '/', 'ddmmmyyyy', false) || text;
   }
 
   /** Posts one request; the busy flag is cleared on every road. */
