@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LetterOIComponent } from './letter-oi.component';
-import { PlanPageBed, SERVER, planPageBed, serverReply, settle } from '../testing/plan-page-test-bed';
+import { PlanPageBed, SERVER, planPageBed, serverReply, settle } from '../testing/plan-page-bed.fake';
 
 const ACTIVITY = { FLDDOA: '15/Mar/2027', FLDLETTEROFINTENT: '1', FLDLETTERIDLOI: 'LOI-1' };
 const SETTINGS = { USRID: 'U77', EMPID: 'E-9' };

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { OfferComponent } from './offer.component';
 import { OfferLetterRow } from './offer-letter';
-import { PlanPageBed, SERVER, planPageBed, serverReply, settle } from '../testing/plan-page-test-bed';
+import { PlanPageBed, SERVER, planPageBed, serverReply, settle } from '../testing/plan-page-bed.fake';
 
 const ROW: OfferLetterRow = {
   FLDOFFERLETTERID: 'OL-1', FLDOFFERLETTERISSUED: '1', FLDOFFERLETTERSIGNEDYN: '0', FLDRANKID: '17', FLDRANKNAME: 'Second Officer',
