@@ -5,5 +5,7 @@ export const environment = {
   liveServiceUrl: '/shore/api/',
   liveRedirectUrl: '/shore/files/',
   crewListVesselId: 93,
+  // Example host shown in the App Settings address hints.
+  serverHintHost: 'crew.example.com',
   newsletterUrl: '/news/',
 };

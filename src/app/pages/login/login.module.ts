@@ -8,6 +8,7 @@ import { FormControlService } from './form-control.service';
 import { MyappComponent } from './myapp/myapp.component';
 import { MenuPageComponent } from './menu-page/menu-page.component';
 import { MenuComponent } from './menu/menu.component';
+import { CopyrightComponent } from './copyright/copyright.component';
 
 // After the page module's paths, which its import puts first.
 export const LOGIN_ROUTES: Routes = [
@@ -16,7 +17,7 @@ export const LOGIN_ROUTES: Routes = [
 ];
 
 @NgModule({
-  declarations: [MyappComponent, MenuPageComponent, MenuComponent],
+  declarations: [MyappComponent, MenuPageComponent, MenuComponent, CopyrightComponent],
   imports: [FrameModule, PageRouteModule, RouterModule.forChild(LOGIN_ROUTES)],
   providers: [...PAGE_MODULE_SERVICES, AuthService, FormControlService],
 })

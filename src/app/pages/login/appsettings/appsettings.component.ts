@@ -1,9 +1,150 @@
-import { Component } from '@angular/core';
+import { Component, DoCheck, OnInit } from '@angular/core';
+import { environment } from '../../../../environments/environment';
+import { CommonService } from '../../../core/common.service';
+import { DbService } from '../../../core/db.service';
+import { AuthService } from '../../../core/auth.service';
+import { DeviceInfo } from '../../../core/platform/device-info';
+import { SettingsStore } from '../../../core/platform/settings-store';
+import { ServerEntry } from '../../../core/records/server-entry';
+import { normaliseServerAddress } from './server-address';
 
+/** App Settings: choose the crew server, amend its addresses, or reset the app. */
 @Component({
-  selector: 'app-appsettings',
+  selector: 'appsettings',
   standalone: false,
-  template: `<ion-content><h1>App Settings</h1></ion-content>`,
+  templateUrl: './appsettings.component.html',
+  styleUrl: './appsettings.component.scss',
   host: { class: 'ion-page' },
+  providers: [CommonService, DbService, AuthService],
 })
-export class AppsettingsComponent {}
+export class AppsettingsComponent implements OnInit, DoCheck {
+  actionBarTitle = 'App Settings';
+  serverList: ServerEntry[] = [];
+  server: ServerEntry | null = null;
+  index = 0;
+  isConfig = false;
+  count = 0;
+  isLoading = false;
+
+  readonly urlHint = `Eg.. http://${environment.serverHintHost}/corvaneApps`;
+  readonly redirectUrlHint = `Eg.. http://${environment.serverHintHost}/corvane`;
+
+  constructor(
+    private readonly commonService: CommonService,
+    private readonly dbService: DbService,
+    private readonly authService: AuthService,
+    private readonly settingsStore: SettingsStore,
+    private readonly deviceInfo: DeviceInfo,
+  ) {}
+
+  ngOnInit(): void {
+    this.actionBarTitle = 'App Settings';
+    this.isConfig = false;
+    this.isLoading = false;
+    this.index = 0;
+    this.count = 0;
+    this.server = null;
+    this.serverList = this.dbService.SELECTTBLSERVER();
+  }
+
+  ngDoCheck(): void {
+    if (this.serverList.length > 0 && this.count === 0) {
+      this.count = 1;
+      this.onLoadSetting();
+    }
+  }
+
+  get showList(): boolean {
+    return !this.isConfig && !this.isLoading && this.serverList.length > 0;
+  }
+
+  /** Ticks the chosen server; gives the position of the last entry ticked, or 0. */
+  onLoadSetting(): number {
+    const code = this.commonService.LocalkeyValue('SERCODE');
+    let last = 0;
+    this.serverList.forEach((entry, i) => {
+      entry.SELECT = code !== '' && entry.CODE === code;
+      if (entry.SELECT) last = i;
+    });
+    return last;
+  }
+
+  onSelectionItem(entry: ServerEntry, index: number): void {
+    const chosen = this.serverList[index] ?? entry;
+    for (const item of this.serverList) item.SELECT = item.CODE === chosen.CODE;
+    this.save();
+  }
+
+  save(): void {
+    const ticked = this.serverList.find((entry) => entry.SELECT);
+    if (!ticked) {
+      this.commonService.alertMsg(5, '');
+      return;
+    }
+    this.authService.saveConfigSettings(ticked);
+    void this.commonService.navigateToPage('');
+  }
+
+  onRightSwipeClick(entry: ServerEntry): void {
+    this.server = entry;
+    this.index = Math.max(0, this.serverList.findIndex((item) => item.CODE === entry.CODE));
+    this.isConfig = true;
+  }
+
+  onTextChangeURL(text: string | null | undefined): void {
+    if (this.server) this.server.URL = text ?? '';
+  }
+
+  onTextChangeRURL(text: string | null | undefined): void {
+    if (this.server) this.server.REDIRECTURL = text ?? '';
+  }
+
+  /** Stores the amended addresses and chooses the entry; a bad address is refused and nothing is stored. */
+  saveServer(): void {
+    const entry = this.server;
+    if (!entry) return;
+    const url = normaliseServerAddress(entry.URL);
+    if (url === null) {
+      this.commonService.toast('Url must be a full http:// or https:// address.', 'short');
+      return;
+    }
+    const redirectUrl = normaliseServerAddress(entry.REDIRECTURL);
+    if (redirectUrl === null) {
+      this.commonService.toast('Corvane Url must be a full http:// or https:// address.', 'short');
+      return;
+    }
+    entry.URL = url;
+    entry.REDIRECTURL = redirectUrl;
+    this.dbService.UPDATETBLSESSIONQUERY(entry.CODE, entry.URL, entry.REDIRECTURL);
+    this.onSelectionItem(entry, this.index);
+  }
+
+  cancel(): void {
+    void this.commonService.navigateToPage('');
+  }
+
+  removeAll(): void {
+    this.settingsStore.clear();
+    this.dbService.DROPTBLSERVER();
+    this.dbService.removeDB();
+    if (this.deviceInfo.device().os === 'android') this.commonService.alertMsg(4, '');
+    this.onLoadSetting();
+    const first = this.serverList[0];
+    if (first) this.authService.saveConfigSettings(first);
+    void this.commonService.navigateToPage('');
+  }
+
+  actionListEvent(event: { CODE: string }): void {
+    switch (event?.CODE) {
+      case 'CANCEL':
+        this.cancel();
+        break;
+      case 'RESET':
+        this.removeAll();
+        break;
+      case 'SAVE':
+        this.save();
+        break;
+    }
+  }
+}

@@ -1,0 +1,14 @@
+// A plain check of the address form; the server decides whether it is known.
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** What the sign-in forms edit: one user name / e-mail field shared by every form, and the password. */
+export class UserInput {
+  constructor(
+    public email = '',
+    public password = '',
+  ) {}
+
+  isValidEmail(): boolean {
+    return EMAIL.test((this.email ?? '').trim());
+  }
+}
