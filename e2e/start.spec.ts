@@ -1,7 +1,7 @@
 import { test, expect, Page } from '@playwright/test';
 
 const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
-const signInScreen = (page: Page) => page.locator('app-myapp');
+const signInScreen = (page: Page) => page.locator('myapp');
 
 /** Names the app keeps in its settings store (Preferences keeps them in local storage). */
 const storedSettings = (page: Page) =>
@@ -65,7 +65,7 @@ test.describe('with a server chosen and nobody signed in', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
       // The same way to a path that exists does open it.
       await goTo('/appsettings');
-      await expect(page.locator('app-appsettings')).toBeVisible();
+      await expect(page.locator('appsettings')).toBeVisible();
       await expect(signInScreen(page)).toHaveCount(0);
     });
   }

@@ -1,6 +1,7 @@
 import { Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { FIXTURE_SECRETS } from './secrets';
 
 // Shared steps for end-to-end tests: the stand-in server's control routes, the
 // app's dialogs, choosing a server and signing in through the UI.
@@ -193,4 +194,75 @@ export async function signIn(page: Page, who: Who): Promise<void> {
   await submitLogin(page, user.username, user.password);
   if (user.base === 'shore') await submitCode(page, SECURITY_CODE);
   await expect(page).toHaveURL(/\/menuPage$/);
+}
+
+// ---- what the app keeps ----
+
+/** Every text the page's origin keeps in local and session storage and in IndexedDB, for secret checks. */
+export async function storedTexts(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    const walk = (value: unknown, depth = 0): void => {
+      if (value === null || value === undefined || depth > 20) return;
+      if (typeof value === 'string') out.push(value);
+      else if (typeof value === 'number' || typeof value === 'boolean') out.push(String(value));
+      else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        out.push(new TextDecoder('utf-8').decode(bytes), new TextDecoder('latin1').decode(bytes));
+      } else if (value instanceof Blob) out.push(`[blob ${value.size}]`);
+      else if (typeof value === 'object') for (const [k, v] of Object.entries(value)) (out.push(k), walk(v, depth + 1));
+    };
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i)!;
+        out.push(key, store.getItem(key) ?? '');
+      }
+    }
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const [keys, values] = await Promise.all(
+          ['getAllKeys', 'getAll'].map(
+            (op) =>
+              new Promise<unknown[]>((ok, fail) => {
+                const req = (db.transaction(name).objectStore(name) as any)[op]();
+                req.onsuccess = () => ok(req.result);
+                req.onerror = () => fail(req.error);
+              }),
+          ),
+        );
+        walk(keys);
+        walk(values);
+      }
+      db.close();
+    }
+    return out.join('\n');
+  });
+}
+
+/** Collects what the page writes to its console from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(String(error)));
+  return lines;
+}
+
+/** The secrets of the stand-in's users; tests check they are kept nowhere. */
+export const SECRETS: string[] = FIXTURE_SECRETS;
+
+/** Which of the secrets (by position, never by value) occur in `text`. */
+export function secretsIn(text: string): string[] {
+  return SECRETS.map((secret, i) => (text.includes(secret) ? `secret #${i}` : '')).filter(Boolean);
+}
+
+/** The value the app stores under a settings name, as Preferences keeps it in local storage. */
+export async function storedSetting(page: Page, name: string): Promise<unknown> {
+  const raw = await page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), name);
+  return raw === null ? undefined : JSON.parse(raw);
 }
