@@ -1,18 +1,12 @@
 import { Injectable } from '@angular/core';
 import { CommonService } from './common.service';
 import { WebService } from './web.service';
-import { DbService } from './db.service';
+import { CountryRow, DbService } from './db.service';
 import { ReplyParser } from './reply-parser';
 import { ServerReply } from './records/server-reply';
 
 /** The first row of the locally kept country list. */
 const COUNTRY_PLACEHOLDER = { FLDCOUNTRYCODE: '-1', FLDCOUNTRYNAME: 'Select Country', FLDNATIONALITY: '' };
-
-interface CountryRow {
-  FLDCOUNTRYCODE: string;
-  FLDCOUNTRYNAME: string;
-  FLDNATIONALITY: string;
-}
 
 /**
  * Reference and pick lists of the crew server. Each list request hands back

@@ -2,19 +2,10 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
-import { DbService } from '../../core/db.service';
+import { DbService, FormStatusRow } from '../../core/db.service';
 import { WebService } from '../../core/web.service';
 import { ReplyParser } from '../../core/reply-parser';
 import { ServerReply } from '../../core/records/server-reply';
-
-/** One row of the server's form-status list. */
-interface FormStatusRow {
-  Id?: unknown;
-  Code?: unknown;
-  name?: unknown;
-  sort?: unknown;
-  recent?: unknown;
-}
 
 /**
  * Fills, at each sign-in, the form statuses (TBLCOMMON and FORMST) and the
