@@ -1,4 +1,4 @@
-import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { BoundValue, UnitResult, WorkerReply, WorkerRequest } from './sqlite-messages';
 
 /**
@@ -46,63 +46,85 @@ export function sqliteEngine(
       const ready = pool ? (pool.isPaused() ? pool.unpauseVfs() : Promise.resolve(pool)) : installPool(api, 0);
       return ready.then((p) => {
         pool = p;
-        return (db = new p.OpfsSAHPoolDb(fileName));
+        const opened = new p.OpfsSAHPoolDb(fileName);
+        opened.exec('PRAGMA journal_mode = TRUNCATE');
+        return (db = opened);
       });
     });
   };
 
-  const runStep = (target: Database, sql: string, params: (string | number | null)[]): Record<string, unknown>[] => {
-    const stmt = target.prepare(sql);
+  type Step = { sql: string; params: BoundValue[] };
+  type Statements = Map<string, PreparedStatement>;
+
+  // Within a batch each statement text is prepared once and reset after each use.
+  const runStep = (target: Database, step: Step, cache: Statements | null): Record<string, BoundValue>[] => {
+    let stmt = cache?.get(step.sql);
+    if (!stmt) {
+      stmt = target.prepare(step.sql);
+      cache?.set(step.sql, stmt);
+    }
     try {
-      if (stmt.parameterCount !== params.length) {
-        throw new Error('statement takes ' + stmt.parameterCount + ' values, ' + params.length + ' given');
+      if (stmt.parameterCount !== step.params.length) {
+        throw new Error('statement takes ' + stmt.parameterCount + ' values, ' + step.params.length + ' given');
       }
-      if (params.length > 0) stmt.bind(params);
-      const rows: Record<string, unknown>[] = [];
-      while (stmt.step()) rows.push(stmt.get({}));
+      if (step.params.length > 0) stmt.bind(step.params);
+      const rows: Record<string, BoundValue>[] = [];
+      while (stmt.step()) rows.push(stmt.get({}) as Record<string, BoundValue>);
       return rows;
     } finally {
-      stmt.finalize();
+      if (cache) stmt.resetNoThrow(true);
+      else stmt.finalize();
     }
   };
 
-  const runUnit = (target: Database, steps: { sql: string; params: (string | number | null)[] }[]): UnitResult => {
-    let rows: Record<string, unknown>[] = [];
+  const runUnit = (target: Database, steps: Step[], cache: Statements | null): UnitResult => {
+    let rows: Record<string, BoundValue>[] = [];
     for (let i = 0; i < steps.length; i++) {
       try {
-        rows = runStep(target, steps[i].sql, steps[i].params);
+        rows = runStep(target, steps[i], cache);
       } catch (e) {
         return { ok: false, error: message(e), step: i };
       }
     }
-    return { ok: true, rows: rows as Record<string, BoundValue>[] };
+    return { ok: true, rows };
   };
 
-  // Units issued together share one transaction (one durable commit); each unit has its
-  // own savepoint, so a failing unit leaves the others as they would be alone.
-  const runBatch = (target: Database, units: { steps: { sql: string; params: (string | number | null)[] }[] }[]): UnitResult[] => {
-    if (units.length === 1 && units[0].steps.length === 1) return [runUnit(target, units[0].steps)];
+  // Units issued together share one transaction (one durable commit). A failing statement
+  // undoes only itself; a unit of several statements has a savepoint, so it is undone whole.
+  const runBatch = (target: Database, units: { steps: Step[] }[]): UnitResult[] => {
+    if (units.length === 1 && units[0].steps.length === 1) return [runUnit(target, units[0].steps, null)];
     const failAll = (e: unknown): UnitResult[] => units.map(() => ({ ok: false, error: message(e), step: 0 }));
+    const inTransaction = () => sqlite3!.capi.sqlite3_get_autocommit(target.pointer!) === 0;
     try {
       target.exec('BEGIN IMMEDIATE');
     } catch (e) {
       return failAll(e);
     }
+    const cache: Statements = new Map();
     const results: UnitResult[] = [];
-    for (const unit of units) {
-      target.exec('SAVEPOINT unit');
-      const result = runUnit(target, unit.steps);
-      if (!result.ok) target.exec('ROLLBACK TO unit');
-      target.exec('RELEASE unit');
-      results.push(result);
+    try {
+      for (const unit of units) {
+        const guarded = unit.steps.length > 1;
+        if (guarded) target.exec('SAVEPOINT unit');
+        const result = runUnit(target, unit.steps, cache);
+        // Errors such as a full disk end the whole transaction: nothing of the batch stays.
+        if (!inTransaction()) return failAll(result.ok ? 'transaction ended' : result.error);
+        if (guarded) {
+          if (!result.ok) target.exec('ROLLBACK TO unit');
+          target.exec('RELEASE unit');
+        }
+        results.push(result);
+      }
+    } finally {
+      for (const stmt of cache.values()) stmt.finalize();
     }
     try {
       target.exec('COMMIT');
     } catch (e) {
       try {
-        target.exec('ROLLBACK');
+        if (inTransaction()) target.exec('ROLLBACK');
       } catch {
-        // a failed commit may have ended the transaction already
+        // nothing more to undo
       }
       return failAll(e);
     }
