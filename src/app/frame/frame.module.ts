@@ -5,12 +5,14 @@ import { IonicModule } from '@ionic/angular';
 import { AppActivityIndicatorComponent } from './activity-indicator/activity-indicator.component';
 import { AppSidedrawerComponent } from './app-sidedrawer/app-sidedrawer.component';
 import { LayoutComponent } from './layout/layout.component';
+import { CustomdatepickerComponent } from './customdatepicker/customdatepicker.component';
 
 // Shared controls that every module lets its pages place.
 const CONTROLS: any[] = [
   AppActivityIndicatorComponent,
   AppSidedrawerComponent,
   LayoutComponent,
+  CustomdatepickerComponent,
 ];
 
 @NgModule({

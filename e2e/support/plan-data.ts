@@ -1,0 +1,38 @@
+import { Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The stand-in's plan fixture and steps into the plan page and the viewers.
+
+const PLAN_FIXTURE = join(__dirname, '..', '..', 'stub-server', 'fixtures', 'plan.json');
+
+/** A fresh copy of the plan fixture, to change and hand to setFixture(page, 'plan', ...). */
+export function planFixture(): any {
+  return JSON.parse(readFileSync(PLAN_FIXTURE, 'utf8'));
+}
+
+/** From the main menu: taps "Plan" and waits for the plan page. */
+export async function openPlan(page: Page): Promise<void> {
+  await page.locator('menu .tile', { hasText: 'Plan' }).click();
+  await expect(page.locator('home')).toBeVisible();
+}
+
+/**
+ * Opens a viewer page the way the browser's history would, with the given
+ * query: for addresses no page of the app hands over.
+ */
+export async function openByAddress(page: Page, path: string, query: Record<string, string>): Promise<void> {
+  const url = `/${path}?${new URLSearchParams(query).toString()}`;
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+  await expect(page.locator(path)).toBeVisible();
+}
+
+/** Today as the date picker reports it, dd/Mon/yyyy. */
+export function todayText(): string {
+  const d = new Date();
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return `${String(d.getDate()).padStart(2, '0')}/${months[d.getMonth()]}/${d.getFullYear()}`;
+}
