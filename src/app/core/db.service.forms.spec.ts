@@ -132,6 +132,8 @@ describe('DbService: electronic-form tables', () => {
     expect((await db.SELECTTBLFormList('R1').done).map((f) => f.json)).toEqual(['{"x":1}']);
     expect([bed.common.LocalkeyValue('FORMLCL'), bed.common.LocalkeyValue('FORMREAD')]).toEqual([true, true]);
     expect(bed.navigator.calls.map((c) => c.path)).toEqual(['formio']);
+    await db.MapFormList({ dataHD: '{"not":"a list"' }, 'R1');
+    expect((await db.SELECTTBLFormList('R1').done).map((f) => f.json)).toEqual(['{"x":1}']);
     await db.MapFormList({ dataHD: '' }, 'R1');
     expect(await db.SELECTTBLFormList('R1').done).toHaveLength(0);
     expect(bed.common.LocalkeyValue('FORMREAD')).toBe(false);

@@ -513,7 +513,7 @@ export class DbService {
   }
 
   MapCategoryList(reply: PayloadReply): Promise<void> {
-    this.categoryList = parseList(reply?.dataHD);
+    this.categoryList = parseList(reply?.dataHD) ?? [];
     const entries = this.categoryList as CategoryRow[];
     const work: Promise<void>[] = [];
     if (entries.length > 0) {
@@ -635,9 +635,15 @@ export class DbService {
     );
   }
 
+  /** Replaces the report's stored data with the reply's list; a reply that is not a list changes nothing. */
   MapFormList(reply: PayloadReply, reportId: string): Promise<void> {
+    const parsed = parseList(reply?.dataHD);
+    if (parsed === null) {
+      this.commonService.setKey('FORMREAD', false);
+      return Promise.resolve();
+    }
     const work: Promise<void>[] = [this.DELETETBLFormList(reportId)];
-    this.formList = parseList(reply?.dataHD);
+    this.formList = parsed;
     const forms = this.formList as FilledForm[];
     if (forms.length > 0) {
       this.commonService.setKey('FORMLCL', true);
@@ -846,16 +852,18 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-/** A JSON list in a reply field; "" or anything but a list gives no entries. */
-function parseList(payload: unknown): unknown[] {
-  if (typeof payload !== 'string' || payload.trim() === '') return Array.isArray(payload) ? payload : [];
+/** A JSON list in a reply field: "" gives no entries; null when the text is not a JSON list. */
+function parseList(payload: unknown): unknown[] | null {
+  if (payload === undefined || payload === null || payload === '') return [];
+  if (Array.isArray(payload)) return payload;
   try {
-    const parsed: unknown = JSON.parse(payload);
-    return Array.isArray(parsed) ? parsed : [];
+    const parsed: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
+    if (Array.isArray(parsed)) return parsed;
   } catch {
-    console.log('PARSE ERROR', 'reply data is not a JSON list');
-    return [];
+    // reported below
   }
+  console.log('PARSE ERROR', 'reply data is not a JSON list');
+  return null;
 }
 
 function toAttachment(r: SqlRow, category: string, type: string, subtype: string, documentId: string): LocalAttachment {

@@ -115,6 +115,13 @@ export function sqliteEngine(
         }
         results.push(result);
       }
+    } catch (e) {
+      try {
+        if (inTransaction()) target.exec('ROLLBACK');
+      } catch {
+        // nothing more to undo
+      }
+      return failAll(e);
     } finally {
       for (const stmt of cache.values()) stmt.finalize();
     }
