@@ -120,12 +120,4 @@ export class MenuComponent implements OnInit, DoCheck {
       () => this.commonService.requestError(),
     );
   }
-
-  onEdit(): void {
-    void this.commonService.navigateToPage('profile');
-  }
-
-  listViewItemTap(item: MenuItem): void {
-    if (item.id !== '3') this.menuListService.onClickMenu(item);
-  }
 }
