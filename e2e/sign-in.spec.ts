@@ -229,3 +229,18 @@ test('with no server chosen, Login asks for one and sends nothing', async ({ pag
   await closeAlert(page, 'Please configure app server.');
   expect(await recordedRequests(page)).toEqual([]);
 });
+
+test('a code still awaited when the app starts again is dropped: the register panel opens instead', async ({ page }) => {
+  await openApp(page);
+  await chooseServer(page, 'shore');
+  await submitLogin(page, shore.username, shore.password);
+  await expect(page.getByText('Verification', { exact: true })).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByText('Enter your E-Mail address to register.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Verify' })).toHaveCount(0);
+  await page.getByText('back', { exact: true }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Verification', { exact: true })).toBeVisible();
+  expect((await recordedRequests(page, 'Logon/UserVerification')).map((r) => r.body.userdevice.code)).toEqual(['IN', 'IN']);
+});

@@ -109,8 +109,10 @@ export async function closeAlert(page: Page, message: string | RegExp, header?: 
   const alert = alertWith(page, message).last();
   await expect(alert).toBeVisible();
   if (header !== undefined) await expect(alert.locator('.alert-title')).toHaveText(header);
+  // Marked, so a dialog with the same text that opens right after is not taken for this one.
+  await alert.evaluate((el) => el.setAttribute('data-closing', ''));
   await alert.locator('button').first().click();
-  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-alert[data-closing]')).toHaveCount(0);
 }
 
 /** Texts of the dialogs open right now, in order. */
@@ -265,4 +267,36 @@ export function secretsIn(text: string): string[] {
 export async function storedSetting(page: Page, name: string): Promise<unknown> {
   const raw = await page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), name);
   return raw === null ? undefined : JSON.parse(raw);
+}
+
+/**
+ * The rows of one local table, read through the app's own database worker
+ * (the database file is held by that worker alone).
+ */
+export async function tableRows(page: Page, table: string): Promise<Record<string, unknown>[]> {
+  if (!/^TBL[A-Z]+$/.test(table)) throw new Error(`not a table name: ${table}`);
+  await expect.poll(() => page.workers().length).toBeGreaterThan(0);
+  for (const worker of page.workers()) {
+    const isDatabase = await worker.evaluate(() => (self as unknown as { name: string }).name === 'zeltcrew-sqlite');
+    if (!isDatabase) continue;
+    const reply = await worker.evaluate(
+      (sql) =>
+        new Promise<any>((resolve) => {
+          const scope = self as any;
+          const original = scope.postMessage;
+          const id = -1 - Math.floor(Math.random() * 1e9);
+          scope.postMessage = (message: any) => {
+            if (message?.id !== id) return original.call(scope, message);
+            scope.postMessage = original;
+            resolve(message);
+          };
+          scope.dispatchEvent(new MessageEvent('message', { data: { id, kind: 'batch', units: [{ steps: [{ sql, params: [] }] }] } }));
+        }),
+      `SELECT * FROM ${table}`,
+    );
+    const result = reply?.results?.[0];
+    if (!reply?.ok || !result?.ok) throw new Error(`cannot read ${table}: ${reply?.error ?? result?.error}`);
+    return result.rows;
+  }
+  throw new Error('the database worker is not running');
 }
