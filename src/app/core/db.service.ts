@@ -48,7 +48,9 @@ export function bound(value: unknown): SqlValue {
  * in values, never statement text. Statement operations return a promise that resolves
  * (never rejects) when the statement and its follow-ups are done; a failure is only
  * logged. Query operations return at once a list that receives all its records in one
- * step when the query completes; its `done` resolves then.
+ * step when the query completes; its `done` resolves then. Every instance shares the one
+ * connection of the page. A service that builds its own instance does so where injection
+ * works (in its constructor): `new DbService(commonService)`.
  */
 @Injectable()
 export class DbService {
