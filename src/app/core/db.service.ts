@@ -126,6 +126,8 @@ export class DbService {
       });
       try {
         if (after) await this.zone.run(() => after(list, ok));
+      } catch (e) {
+        if (tag !== null) console.log(tag, e instanceof Error ? e.message : String(e));
       } finally {
         list.finish();
       }
