@@ -1,0 +1,92 @@
+import { test, expect, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { closeAlert, recordedRequests, resetStub, setFixture, signIn } from './support/sign-in';
+import { openPlan, planFixture } from './support/plan-data';
+
+const LETTERS = JSON.parse(readFileSync(join(__dirname, '..', 'stub-server', 'fixtures', 'offer.json'), 'utf8')).letters;
+
+/** Signs in as the shore crew member with `activity` as their activity row and opens the letter from the plan page's frame. */
+async function openLetter(page: Page, activity: Record<string, unknown>): Promise<void> {
+  const plan = planFixture();
+  plan.activity = [activity];
+  await setFixture(page, 'plan', plan);
+  await signIn(page, 'shoreCrew');
+  await openPlan(page);
+  await page.getByRole('button', { name: 'Letter of intent' }).click();
+  await expect(page.locator('letterOI')).toBeVisible();
+}
+
+const toggle = (page: Page, caption: string) => page.locator('letterOI ion-toggle', { hasText: caption });
+const MEDICAL = 'agree and approve that the medical officer';
+const TERMS = 'in addition to the Standard Terms and Conditions';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await resetStub(page);
+});
+
+test('an open letter shows its assignment, join date, grouped courses, documents and consent', async ({ page }) => {
+  await openLetter(page, LETTERS[0].activity);
+  await expect(page.locator('letterOI .bar-title')).toHaveText('Letter Of Intent');
+  await expect(page.locator('letterOI .loi-assignment .df-value')).toHaveText(['Second Officer', 'SEA STAR, NORDKAPP', '5400', '6+/-1']);
+  await expect(page.locator('letterOI .join-date')).toHaveText('05/Apr/2027');
+
+  await expect(page.locator('letterOI .question-row .q-name')).toHaveCount(3);
+  await expect(page.locator('letterOI .question-row ion-segment-button.segment-button-checked')).toHaveText(['Yes', 'No', 'Yes']);
+
+  await expect(page.locator('letterOI .group-heading')).toHaveText(['Details: STCW', 'Details: Company']);
+  await expect(page.locator('letterOI .course-row')).toHaveCount(3);
+  await expect(page.locator('letterOI .course-row').first()).toContainText('Advanced Fire Fighting');
+
+  const docs = page.locator('letterOI .doc-row');
+  await expect(docs).toHaveCount(3);
+  await expect(docs.nth(0).locator('.marker.marked')).toHaveText(/Yes/);
+  await expect(docs.nth(1).locator('.marker.marked')).toHaveText(/No/);
+  await expect(docs.nth(2).locator('.marker.marked')).toHaveCount(0);
+
+  await expect(page.locator('letterOI .consent-heading')).toHaveText(
+    'SEAFARER’S CONSENT LETTER TO UNDERGO COMPANY APPROVED PRE - JOINING MEDICAL EXAMINATION.',
+  );
+  await expect(page.locator('letterOI .consent-box')).toContainText('pre-joining medical examination by the doctors approved by the Company');
+  await expect(page.locator('letterOI .submit-bar')).toBeVisible();
+});
+
+test('Submit asks for both confirmations, then sends the answers and returns to the plan', async ({ page }) => {
+  await openLetter(page, LETTERS[0].activity);
+  const submit = page.locator('letterOI .submit-bar');
+
+  await submit.click();
+  await closeAlert(page, 'Check the confirmation below');
+  await toggle(page, TERMS).click();
+  await submit.click();
+  await closeAlert(page, 'Check the confirmation for pre - joining medical examination agreement');
+  expect(await recordedRequests(page, 'CrewOffShore/LetterOfIntentQuestionSubmit')).toEqual([]);
+
+  await toggle(page, MEDICAL).click();
+  await page.locator('letterOI .question-row').nth(1).locator('ion-segment-button', { hasText: 'Yes' }).click();
+  await submit.click();
+  await closeAlert(page, 'Update successfully');
+  await expect(page.locator('home')).toBeVisible();
+
+  const [sent] = await recordedRequests(page, 'CrewOffShore/LetterOfIntentQuestionSubmit');
+  expect(sent.body).toEqual({ rowUserCode: expect.any(String), guidId: 'LOI-5521', id: 'LQ-1,LQ-2,LQ-3,', value: '1,1,1,' });
+});
+
+test('the expected join date opens a date panel that reaches beyond today', async ({ page }) => {
+  await openLetter(page, LETTERS[0].activity);
+  await page.locator('letterOI .date-row').click();
+  const panel = page.locator('letterOI customdatepicker');
+  await expect(panel).toBeVisible();
+  await expect(panel).toContainText('Expected Join Date');
+  await expect(panel.locator('ion-datetime')).toHaveAttribute('max', '2099-12-31');
+  await page.locator('letterOI .date-row').click();
+  await expect(panel).toHaveCount(0);
+});
+
+test('a letter without lists says so in each section', async ({ page }) => {
+  await openLetter(page, LETTERS[1].activity);
+  await expect(page.locator('letterOI .loi-assignment .df-value')).toHaveText(['Chief Officer', 'Cape Verity', '5100', '4']);
+  await expect(page.locator('letterOI .join-date')).toHaveText('Select Date');
+  await expect(page.locator('letterOI .no-data')).toHaveText(['No data available', 'No data available', 'No data available']);
+});
