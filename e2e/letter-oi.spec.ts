@@ -79,7 +79,12 @@ test('the expected join date opens a date panel that reaches beyond today', asyn
   const panel = page.locator('letterOI customdatepicker');
   await expect(panel).toBeVisible();
   await expect(panel).toContainText('Expected Join Date');
-  await expect(panel.locator('ion-datetime')).toHaveAttribute('max', '2099-12-31');
+  // A join date lies ahead: the wheel offers years up to 2099, and picking one shows at once.
+  const year2099 = panel.locator('ion-picker-column[aria-label="Select a year"] ion-picker-column-option', { hasText: /^2099$/ });
+  await expect(year2099).toHaveCount(1);
+  await year2099.click();
+  await expect(page.locator('letterOI .join-date')).toHaveText(/^\d{2}\/[A-Z][a-z]{2}\/2099$/);
+  await expect(panel).toBeVisible();
   await page.locator('letterOI .date-row').click();
   await expect(panel).toHaveCount(0);
 });
