@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { closeAlert, recordedRequests, resetStub, setFixture, signIn } from './support/sign-in';
 import { openPlan, planFixture } from './support/plan-data';
+import { openAddress } from './support/routes';
 
 const LETTERS = JSON.parse(readFileSync(join(__dirname, '..', 'stub-server', 'fixtures', 'offer.json'), 'utf8')).letters;
 
@@ -94,4 +95,17 @@ test('a letter without lists says so in each section', async ({ page }) => {
   await expect(page.locator('letterOI .loi-assignment .df-value')).toHaveText(['Chief Officer', 'Cape Verity', '5100', '4']);
   await expect(page.locator('letterOI .join-date')).toHaveText('Select Date');
   await expect(page.locator('letterOI .no-data')).toHaveText(['No data available', 'No data available', 'No data available']);
+});
+
+test('opened with an empty hand-over it shows its empty state, read-only and without Submit', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (e) => failures.push(String(e)));
+  await signIn(page, 'shoreCrew');
+  await openAddress(page, 'letterOI?dataHD=');
+  await expect(page.locator('letterOI')).toBeVisible();
+  await expect(page.locator('letterOI .no-data')).toHaveText(['No data available', 'No data available', 'No data available']);
+  await expect(page.locator('letterOI .submit-bar')).toHaveCount(0);
+  await expect(toggle(page, TERMS)).toHaveClass(/toggle-disabled/);
+  expect(await recordedRequests(page, 'CrewOffShore/LetterOfIntent')).toEqual([]);
+  expect(failures).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { closeAlert, overrideReply, recordedRequests, resetStub, setFixture, signIn } from './support/sign-in';
 import { openPlan, planFixture } from './support/plan-data';
+import { openAddress } from './support/routes';
 
 const OFFERS = JSON.parse(readFileSync(join(__dirname, '..', 'stub-server', 'fixtures', 'offer.json'), 'utf8')).offers;
 const UNSIGNED = OFFERS[0];
@@ -143,4 +144,18 @@ test('an error on Submit keeps the page with every answer as typed', async ({ pa
   expect(answers.body.value).toBe('0,0,1,');
   const offerAnswers = await recordedRequests(page, 'CrewOffShore/OfferLetterSeafarerSubmit');
   expect(offerAnswers.map((r) => r.body.value)).toEqual(['0099', '0099']);
+});
+
+test('opened with a hand-over that is not JSON it shows its empty state and sends no answer', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (e) => failures.push(String(e)));
+  await signIn(page, 'shoreCrew');
+  await openAddress(page, 'offer?dataHD=' + encodeURIComponent('[{"FLDOFFERLETTERID":'));
+  await expect(page.locator('offer')).toBeVisible();
+  await expect(page.locator('offer .offer-questions .no-data')).toHaveText('No data available');
+  await expect(page.locator('offer .offer-summary .df-value')).toHaveText(['', '', '0', '']);
+  await page.locator('offer .submit-bar').click();
+  await expect(page.locator('offer')).toBeVisible();
+  expect(await recordedRequests(page, 'CrewOffShore/OfferLetterSeafarerSubmit')).toEqual([]);
+  expect(failures).toEqual([]);
 });
