@@ -82,7 +82,7 @@ describe('CustomdatepickerComponent', () => {
       const box = el.querySelector('ion-textarea') as HTMLIonTextareaElement;
       expect(box.maxlength).toBe(800);
       expect(box.placeholder).toBe('Any remarks...');
-      expect([...el.querySelectorAll('ion-button')].map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Save']);
+      expect([...el.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Save']);
     });
 
     it('Save without moving the wheel reports today with the remarks', () => {
@@ -134,7 +134,7 @@ describe('CustomdatepickerComponent', () => {
       const { el } = panel({ datepickerTitle: 'Expected Join Date' });
       expect(el.querySelector('.picker-title')?.textContent).toBe('Expected Join Date');
       expect(el.querySelector('ion-textarea')).toBeNull();
-      expect(el.querySelectorAll('ion-button').length).toBe(0);
+      expect(el.querySelectorAll('button').length).toBe(0);
     });
 
     it('reports every change of the wheel at once with empty remarks', () => {
