@@ -200,6 +200,25 @@ test.describe('page frame', () => {
     await expectPage(page, 'mydocuments', 'app-mydocuments');
   });
 
+  test('the bottom bar keeps an open documents page but opens other pages afresh, even the same one', async ({ page }) => {
+    await signIn(page, 'shoreCrew');
+    await tile(page, 'Documents').click();
+    const docs = page.locator('app-mydocuments');
+    await expect(docs).toBeVisible();
+    await docs.evaluate((el) => ((el as any).marked = true));
+    await page.locator('app-sidedrawer .nav-entry', { hasText: 'Licence' }).click();
+    await expect(page).toHaveURL(/\/mydocuments\?dataHD=0$/);
+    expect(await docs.evaluate((el) => (el as any).marked === true)).toBe(true);
+
+    await openAddress(page, 'profile');
+    const profile = page.locator('main router-outlet ~ :is(app-profile, profile)');
+    await expect(profile).toBeVisible();
+    await profile.evaluate((el) => ((el as any).marked = true));
+    await page.locator('app-sidedrawer .nav-entry', { hasText: 'Profile' }).click();
+    await expect.poll(() => profile.evaluate((el) => (el as any).marked === true)).toBe(false);
+    await expect(profile).toBeVisible();
+  });
+
   test('a shore user acting for a crew member sees the file number and crew search', async ({ page }) => {
     await signInWithPick(page, 'shoreUser', '50417', 'F-50417');
     await tile(page, 'Plan').click();

@@ -181,7 +181,7 @@ describe('AppSidedrawerComponent', () => {
       const seen = events(fixture);
       const f = fixture.componentInstance;
       f.onItemSelection(2);
-      expect(navigate).toHaveBeenCalledWith(['/mydocuments'], { queryParams: { dataHD: '0' }, info: KEEP_PAGE });
+      expect(navigate).toHaveBeenCalledWith(['/mydocuments'], { queryParams: { dataHD: '0' }, replaceUrl: true, info: KEEP_PAGE });
       expect(navigator.calls).toEqual([]);
       expect(seen).toEqual([{ CODE: 'SELECT', ITEM: f.navmenuList[2], INDEX: 2 }]);
       expect(f.navmenuList.map((m) => m.SELECT)).toEqual([false, false, true, false, false]);

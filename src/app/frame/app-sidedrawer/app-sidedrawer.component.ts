@@ -195,7 +195,7 @@ export class AppSidedrawerComponent implements OnInit, DoCheck {
       case 'DOCUMENTS':
         // Straight through the router: an open documents page stays and takes the SELECT below.
         void this.router
-          .navigate(['/mydocuments'], { queryParams: { dataHD: '0' }, info: KEEP_PAGE })
+          .navigate(['/mydocuments'], { queryParams: { dataHD: '0' }, replaceUrl: true, info: KEEP_PAGE })
           .catch((err) => console.log('Navigation failed: mydocuments', err));
         break;
       case 'PROFILE':
