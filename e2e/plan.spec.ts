@@ -217,15 +217,12 @@ test('a failed download says "Request Failed!." and not that the file was saved'
   await expect(alertWith(page, 'File saved in downloads folder')).toHaveCount(0);
 });
 
-test('the terms PDF opens in the PDF viewer and its page is drawn', async ({ page }) => {
+test('the terms PDF opens from the offer letter in the PDF viewer and its page is drawn', async ({ page }) => {
   await signIn(page, 'shoreCrew');
-  const origin = new URL(page.url()).origin;
-  await openByAddress(page, 'pdfViewer', {
-    fileLocal: '',
-    fileURL: `${origin}/shore/files/documents/terms-and-conditions.pdf`,
-    viewFrom: 'SERVER',
-    fileName: 'Terms and Conditions',
-  });
+  await openPlan(page);
+  await page.getByRole('button', { name: 'Offer' }).click();
+  await expect(page.locator('offer')).toBeVisible();
+  await page.getByText('Download Terms and Conditions').click();
   const viewer = page.locator('pdfViewer');
   await expect(viewer.locator('app-sidedrawer .bar-title')).toHaveText('Terms and Conditions');
   const pageCanvas = viewer.locator('canvas.pdf-page[data-drawn="true"]');
@@ -241,6 +238,8 @@ test('the terms PDF opens in the PDF viewer and its page is drawn', async ({ pag
 
   await viewer.getByRole('button', { name: 'Save' }).click();
   await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
+  await viewer.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('offer')).toBeVisible();
 });
 
 test.describe('viewers refuse addresses that are not web, app or own files', () => {

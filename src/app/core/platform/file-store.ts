@@ -40,12 +40,15 @@ export class FileStore {
 
   /** Copies one of the app's own files to folder/name in the documents folder. */
   async copy(fromPath: string, folder: string, name: string): Promise<string> {
-    if (!this.isOwnFile(fromPath)) throw new Error('not a file of this app');
+    await this.requireOwnFile(fromPath);
     const result = await Filesystem.copy({ from: fromPath, to: joinPath(folder, name), toDirectory: Directory.Documents });
     return result.uri;
   }
 
-  /** True for a path of a file the app keeps in its own folders. */
+  /**
+   * True for a path that may name a file the app keeps in its own folders;
+   * on a phone, reading it also checks that it lies inside one of them.
+   */
   isOwnFile(path: string): boolean {
     if (!path || path.includes('..') || /[\u0000-\u001f\\]/.test(path)) return false;
     if (Capacitor.isNativePlatform()) return path.startsWith('file://') || path.startsWith('/');
@@ -55,7 +58,7 @@ export class FileStore {
   /** An address the web view can show the file from, or null when it cannot be read. */
   async displayUrl(path: string): Promise<string | null> {
     if (!this.isOwnFile(path)) return null;
-    if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(path);
+    if (Capacitor.isNativePlatform()) return (await this.insideAppFolders(path)) ? Capacitor.convertFileSrc(path) : null;
     try {
       return URL.createObjectURL(await this.readBlob(path));
     } catch {
@@ -65,11 +68,31 @@ export class FileStore {
 
   /** The file's content. */
   async readBlob(path: string): Promise<Blob> {
-    if (!this.isOwnFile(path)) throw new Error('not a file of this app');
+    await this.requireOwnFile(path);
     const { data } = await Filesystem.readFile({ path });
     if (data instanceof Blob) return data;
     const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
     return new Blob([bytes], { type: mimeOf(path) });
+  }
+
+  private async requireOwnFile(path: string): Promise<void> {
+    if (!this.isOwnFile(path) || (Capacitor.isNativePlatform() && !(await this.insideAppFolders(path)))) {
+      throw new Error('not a file of this app');
+    }
+  }
+
+  /** On a phone: whether the path lies in one of the app's own folders. */
+  private async insideAppFolders(path: string): Promise<boolean> {
+    const full = path.startsWith('file://') ? path : `file://${path}`;
+    for (const directory of [Directory.Documents, Directory.Data, Directory.Cache, Directory.Library, Directory.External]) {
+      try {
+        const root = (await Filesystem.getUri({ directory, path: '' })).uri.replace(/\/+$/, '');
+        if (full.startsWith(root + '/')) return true;
+      } catch {
+        // that folder does not exist on this platform
+      }
+    }
+    return false;
   }
 
   private async folderExists(folder: string): Promise<boolean> {
