@@ -80,6 +80,20 @@ test.describe('the vessel the later pages work on', () => {
   });
 });
 
+test('coming back from the offer letter runs the whole page again', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openPlan(page);
+  await expect(page.locator('home .plan-card')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Offer' }).click();
+  await expect(page.locator('offer')).toBeVisible();
+  await page.locator('offer app-sidedrawer').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('home .plan-card')).toHaveCount(2);
+  await expect(page.locator('home .plan-doa-date')).toHaveText('01/Mar/2027');
+  await expect(page.getByRole('button', { name: 'Offer' })).toBeVisible();
+  const sent = await planRequests(page);
+  for (const path of PLAN_ACTIONS.slice(0, 4)) expect(sent.filter((r) => r.path === path)).toHaveLength(2);
+});
+
 test('with nothing planned the page says so and shows no cards', async ({ page }) => {
   const data = planFixture();
   data.summary = [];
