@@ -1,5 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
 import { DataFormModule } from './data-form.module';
 import { DataFormCommit, DataFormField } from './data-form-field';
@@ -9,7 +10,7 @@ import { DataFormCommit, DataFormField } from './data-form-field';
   template: `<app-data-form [source]="record" [fields]="fields" [readOnly]="locked" (propertyCommitted)="commits.push($event)"></app-data-form>`,
 })
 class HostComponent {
-  record = { rank: 'Master', open: false, accNo: '', kyc: 'No', secret: 'x' };
+  record: Record<string, any> = { rank: 'Master', open: false, accNo: '', kyc: 'No', secret: 'x' };
   locked = false;
   commits: DataFormCommit[] = [];
   fields: DataFormField[] = [
@@ -85,5 +86,39 @@ describe('data form', () => {
     expect(form.firstError()).toBe('Vessel is required');
     fixture.componentInstance.record.accNo = 'V1';
     expect(form.firstError()).toBe('');
+  });
+
+  it('steps a number within its bounds', async () => {
+    const fixture = await make();
+    fixture.componentInstance.record = { crew: 2 };
+    fixture.componentInstance.fields = [{ key: 'crew', editor: 'stepper', label: 'Crew', min: 1, max: 3 }];
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const [less, more] = Array.from(fixture.nativeElement.querySelectorAll('.df-step ion-button')) as HTMLElement[];
+    more.click();
+    more.click();
+    expect(fixture.componentInstance.record['crew']).toBe(3);
+    for (let i = 0; i < 4; i++) less.click();
+    expect(fixture.componentInstance.record['crew']).toBe(1);
+  });
+
+  it('suggests matching choices as the user types and takes the one picked', async () => {
+    const fixture = await make();
+    fixture.componentInstance.record = { port: '' };
+    fixture.componentInstance.fields = [{ key: 'port', editor: 'autocomplete', label: 'Port', options: ['Rotterdam', 'Rostock', 'Hamburg'] }];
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const form = fixture.debugElement.children[0].componentInstance;
+    const field = fixture.debugElement.query(By.css('app-df-autocomplete')).componentInstance;
+    form.form.get('port').setValue('ro');
+    field.open = true;
+    fixture.detectChanges();
+    expect(field.suggestions.map((o: { label: string }) => o.label)).toEqual(['Rotterdam', 'Rostock']);
+    field.pick(field.suggestions[1]);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.record['port']).toBe('Rostock');
+    expect(field.suggestions).toEqual([]);
   });
 });
