@@ -17,7 +17,7 @@ export type DataFormEditor =
   | 'autocomplete'
   | 'label';
 
-/** A piece of a caption: plain text, or a glyph of an icon font (`fa`, `far`, `fas`). */
+/** Caption text, or a glyph of an icon font (`fa`, `far`, `fas`). */
 export interface LabelPart {
   text: string;
   font?: 'fa' | 'far' | 'fas';
