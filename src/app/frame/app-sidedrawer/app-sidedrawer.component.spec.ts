@@ -170,7 +170,7 @@ describe('AppSidedrawerComponent', () => {
 
     it('greys on the profile page every glyph but Profile', () => {
       const fixture = frame('Y', { pageCode: 'PROFILE', isnavMenu: true });
-      const grey = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.nav-glyph')].map((g) => g.classList.contains('grey'));
+      const grey = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.nav-glyph')].map((g) => g.classList.contains('cgray'));
       expect(grey).toEqual([true, false, true, true]);
     });
 

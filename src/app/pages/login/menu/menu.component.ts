@@ -25,7 +25,7 @@ export const TILE_GLYPHS: Readonly<Record<string, TileGlyph>> = {
   '8': { text: '\uf46d', cls: 'fas' },
   '9': { text: '\uf007', cls: 'fas' },
   '10': { text: '\uf5b0', cls: 'fas' },
-  '11': { text: '\uf111', cls: 'fas', over: { text: '\uf155', cls: 'fas half white' } },
+  '11': { text: '\uf111', cls: 'fas', over: { text: '\uf155', cls: 'fas half whc' } },
   '12': { text: '\uf5a2', cls: 'fas vro' },
   '14': { text: '\uf03c', cls: 'fa' },
   '15': { text: '\uf46d', cls: 'fas', over: { text: '\uf303', cls: 'fas' } },
