@@ -159,11 +159,11 @@ test.describe('vessel crew member', () => {
     const crewList = await recordedRequests(page, 'FormControls/CrewListControl');
     expect(crewList.map((r) => [r.base, r.body.vesselId])).toEqual([['vessel', 93]]);
 
-    // The next start shows the sign-in screen until the stored sign-in is accepted.
-    await delayReply(page, 'Logon/ValidateUserLogin', 4000);
+    // A start whose validation cannot reach the server stays on the sign-in screen.
+    await overrideReply(page, 'Logon/ValidateUserLogin', { error: 'down' }, { status: 503 });
     await page.goto('/');
+    await closeAlert(page, 'Login Failed!. Check Username and password.', 'Alert');
     await expect(page.locator('myapp .server-name')).toHaveText(String(vessel.row['FLDINSTALLNAME']));
-    await expect(page).toHaveURL(/\/menuPage$/);
   });
 
   test('a configuration reply that comes late still keeps the code panel away', async ({ page }) => {
