@@ -1,0 +1,43 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonService } from '../../../core/common.service';
+import { SettingsStore } from '../../../core/platform/settings-store';
+import { FakeSettingsStore } from '../../../core/platform/settings-store.fake';
+import { CredentialStore } from '../../../core/platform/credential-store';
+import { FakeCredentialStore } from '../../../core/platform/credential-store.fake';
+import { AlertDialogs } from '../../../core/platform/alert-dialogs';
+import { FakeAlertDialogs } from '../../../core/platform/alert-dialogs.fake';
+import { PageNavigator } from '../../../core/platform/page-navigator';
+import { FakePageNavigator } from '../../../core/platform/page-navigator.fake';
+import { MenuPageComponent } from './menu-page.component';
+
+describe('MenuPageComponent covid shortcut', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        CommonService,
+        { provide: SettingsStore, useClass: FakeSettingsStore },
+        { provide: CredentialStore, useClass: FakeCredentialStore },
+        { provide: AlertDialogs, useClass: FakeAlertDialogs },
+        { provide: PageNavigator, useClass: FakePageNavigator },
+      ],
+    });
+  });
+
+  it.each([
+    ['a crew member', 'Y', '50417', true],
+    ['a crew member without an employee id', 'Y', '', true],
+    ['a shore user acting for a crew member', 'N', '50417', true],
+    ['a shore user without a crew member', 'N', '', false],
+  ])('%s: opens the covid page %s', (_who, isEmp, empId, opens) => {
+    const common = TestBed.inject(CommonService);
+    common.setKey('ISEMP', isEmp);
+    common.setKey('EMPID', empId);
+    const page = new MenuPageComponent(common);
+    page.ngOnInit();
+    page.covidUpdate();
+    const calls = (TestBed.inject(PageNavigator) as FakePageNavigator).calls;
+    const shown = (TestBed.inject(AlertDialogs) as FakeAlertDialogs).messages();
+    expect(calls.map((c) => [c.path, c.queryParams])).toEqual(opens ? [['covid', null]] : []);
+    expect(shown).toEqual(opens ? [] : ['Please select any employee']);
+  });
+});
