@@ -2,14 +2,17 @@ import { test, expect, Page } from '@playwright/test';
 import {
   USERS,
   closeAlert,
+  consoleLines,
   field,
   openAmend,
   openApp,
   recordedRequests,
   resetStub,
+  secretsIn,
   serverAddresses,
   signIn,
   storedSetting,
+  storedTexts,
   tableRows,
   typeInto,
 } from './support/sign-in';
@@ -33,8 +36,17 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.locator('appsettings ion-title')).toHaveText('App Settings');
 }
 
+let consoleSeen: string[] = [];
+
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
+  consoleSeen = consoleLines(page);
+});
+
+// Whatever a test did, neither a password nor the security code is kept or logged.
+test.afterEach(async ({ page }) => {
+  if (page.url().startsWith('http')) expect(secretsIn(await storedTexts(page))).toEqual([]);
+  expect(secretsIn(consoleSeen.join('\n'))).toEqual([]);
 });
 
 test('first use lists "Live" unticked; a tap ticks it, clears everything and shows it in the server bar', async ({ page }) => {

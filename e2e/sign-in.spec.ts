@@ -6,6 +6,7 @@ import {
   chooseServer,
   closeAlert,
   consoleLines,
+  delayReply,
   field,
   maskedPassword,
   openApp,
@@ -18,13 +19,21 @@ import {
   storedTexts,
   submitCode,
   submitLogin,
-  delayReply,
 } from './support/sign-in';
 
 const shore = USERS.shoreCrew;
 
+let consoleSeen: string[] = [];
+
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
+  consoleSeen = consoleLines(page);
+});
+
+// Whatever a test did, neither a password nor the security code is kept or logged.
+test.afterEach(async ({ page }) => {
+  if (page.url().startsWith('http')) expect(secretsIn(await storedTexts(page))).toEqual([]);
+  expect(secretsIn(consoleSeen.join('\n'))).toEqual([]);
 });
 
 test('the login form refuses empty fields before anything is sent', async ({ page }) => {
@@ -41,7 +50,6 @@ test('the login form refuses empty fields before anything is sent', async ({ pag
 
 test.describe('shore crew member', () => {
   test('types the e-mailed code: a wrong one is refused on the phone, the right one signs in and reaches the server', async ({ page }) => {
-    const console = consoleLines(page);
     await openApp(page);
     await chooseServer(page, 'shore');
     await submitLogin(page, shore.username, shore.password);
@@ -68,8 +76,6 @@ test.describe('shore crew member', () => {
     expect(await storedSetting(page, 'ISEMPLOYEE')).toBe('Y');
     expect(await storedSetting(page, 'EMPLOYEEID')).toBe(String(shore.row['FLDEMPLOYEEID']));
 
-    expect(secretsIn(await storedTexts(page))).toEqual([]);
-    expect(secretsIn(console.join('\n'))).toEqual([]);
   });
 
   test('the stand-in refuses a replayed "VERIFY" that carries a wrong code', async ({ page }) => {

@@ -29,13 +29,21 @@ const storedNames = (page: Page) =>
 
 const header = (h: Record<string, string>) => JSON.stringify({ UQID: '', MESSAGE: '', ERROR: '', ...h });
 
+let consoleSeen: string[] = [];
+
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
+  consoleSeen = consoleLines(page);
+});
+
+// Whatever a test did, neither a password nor the security code is kept or logged.
+test.afterEach(async ({ page }) => {
+  if (page.url().startsWith('http')) expect(secretsIn(await storedTexts(page))).toEqual([]);
+  expect(secretsIn(consoleSeen.join('\n'))).toEqual([]);
 });
 
 test.describe('a start with a stored sign-in', () => {
   test('accepted by the server: the menu, with no page to go back to', async ({ page }) => {
-    const console = consoleLines(page);
     await signIn(page, 'shoreCrew');
     await page.goto('/');
     await expect(page).toHaveURL(/\/menuPage$/);
@@ -45,8 +53,6 @@ test.describe('a start with a stored sign-in', () => {
     expect(await storedSetting(page, 'ISREDIRECT')).toBe(true);
     expect(await pressPhoneBack(page)).toBe(false);
     await expect(page).toHaveURL(/\/menuPage$/);
-    expect(secretsIn(await storedTexts(page))).toEqual([]);
-    expect(secretsIn(console.join('\n'))).toEqual([]);
   });
 
   test('refused by the server: its message, then the sign-in screen with only the server kept', async ({ page }) => {
