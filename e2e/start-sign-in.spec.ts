@@ -100,8 +100,7 @@ test.describe('a start with a stored sign-in', () => {
     await page.goto('/');
     await expect(page.locator('ion-alert .alert-message')).toHaveText(['Network Unavailable']);
     await expect(page).toHaveURL(/\/menuPage$/);
-    // The start tells it once; the menu, opening offline, tells it once more.
-    await closeAlert(page, 'Network Unavailable');
+    // The menu opens offline behind the start's alert and does not raise a second one.
     await closeAlert(page, 'Network Unavailable');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await storedSetting(page, 'ISREDIRECT')).toBe(true);

@@ -110,6 +110,12 @@ export class CommonService {
     this.showDialog('Alert', text, 'OK');
   }
 
+  /** As alertMsg, but shows nothing while the same message is already on screen or waiting. */
+  alertMsgUnlessShown(code: number | string, text: string): void {
+    const message = ALERT_TEXTS[String(code)] ?? text;
+    if (!this.dialogs.isPending(message)) this.alertMsg(code, text);
+  }
+
   alertMsg(code: number | string, text: string): void {
     const message = ALERT_TEXTS[String(code)] ?? text;
     void this.dialogs.show({ message });

@@ -159,6 +159,16 @@ describe('WebService', () => {
       expect(dialogs.messages()).toEqual(['Network Unavailable', 'Network Unavailable']);
     });
 
+    it('a page watch opening offline stays silent while "Network Unavailable" is still on screen', () => {
+      network.current = 'none';
+      dialogs.open.push('Network Unavailable');
+      expect(web.watchConnection().check()).toBe(false);
+      expect(dialogs.messages()).toEqual([]);
+      dialogs.open.length = 0;
+      web.watchConnection().check();
+      expect(dialogs.messages()).toEqual(['Network Unavailable']);
+    });
+
     it('a page watch alerts once when it opens offline and once each time the network goes', () => {
       const watch = web.watchConnection();
       network.current = 'none';
@@ -170,6 +180,16 @@ describe('WebService', () => {
       expect(watch.check()).toBe(false);
       watch.check();
       expect(dialogs.messages()).toEqual(['Network Unavailable', 'Network Unavailable']);
+    });
+
+    it('a page watch opening offline stays silent while "Network Unavailable" is still on screen', () => {
+      network.current = 'none';
+      dialogs.open.push('Network Unavailable');
+      expect(web.watchConnection().check()).toBe(false);
+      expect(dialogs.messages()).toEqual([]);
+      dialogs.open.length = 0;
+      web.watchConnection().check();
+      expect(dialogs.messages()).toEqual(['Network Unavailable']);
     });
   });
 

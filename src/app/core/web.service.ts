@@ -32,9 +32,12 @@ export class WebService {
     return online;
   }
 
-  /** A per-page connectivity check that alerts only when the network goes away. */
+  /**
+   * A per-page connectivity check that alerts only when the network goes away,
+   * and not while a "Network Unavailable" raised elsewhere is still on screen.
+   */
   watchConnection(): ConnectionWatch {
-    return new ConnectionWatch(() => this.checkConnection('0'), () => this.commonService.alertMsg(2, ''));
+    return new ConnectionWatch(() => this.checkConnection('0'), () => this.commonService.alertMsgUnlessShown(2, ''));
   }
 
   createRequestOptions(kind = ''): { headers: HttpHeaders } {

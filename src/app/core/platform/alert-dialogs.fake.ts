@@ -28,6 +28,13 @@ export class FakeAlertDialogs extends AlertDialogs {
     return Promise.resolve(null);
   }
 
+  /** Messages a test holds open, as if the user had not closed them yet. */
+  readonly open: string[] = [];
+
+  override isPending(message: string): boolean {
+    return this.open.includes(message);
+  }
+
   messages(): string[] {
     return this.shown.map((d) => d.message);
   }

@@ -43,6 +43,19 @@ describe('AlertDialogs', () => {
     await second;
   });
 
+  it('knows which messages are shown or waiting until the user closes them', async () => {
+    const first = dialogs.show({ message: 'Network Unavailable' });
+    void dialogs.show({ message: 'Request Failed!.' });
+    expect(dialogs.isPending('Network Unavailable')).toBe(true);
+    expect(dialogs.isPending('Request Failed!.')).toBe(true);
+    await waitFor(() => visibleAlerts().length === 1);
+    visibleAlerts()[0].querySelector('button')!.click();
+    await first;
+    expect(dialogs.isPending('Network Unavailable')).toBe(false);
+    expect(dialogs.isPending('Request Failed!.')).toBe(true);
+    expect(dialogs.isPending('No data found!')).toBe(false);
+  });
+
   it('shows markup in a message as text', async () => {
     const shown = dialogs.show({ message: '<b id="injected">x</b>' });
     await waitFor(() => visibleAlerts().length === 1);

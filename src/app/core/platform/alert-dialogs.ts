@@ -17,6 +17,8 @@ export const DEFAULT_BUTTON_TEXT = 'OK';
 @Injectable({ providedIn: 'root' })
 export class AlertDialogs {
   private queue: Promise<unknown> = Promise.resolve();
+  /** Messages of the dialogs raised and not yet closed, in order. */
+  private readonly pending: string[] = [];
 
   constructor(
     private readonly alerts: AlertController,
@@ -25,6 +27,7 @@ export class AlertDialogs {
 
   /** Shows the dialog after those raised before it; resolves when the user closes it. */
   show(request: DialogRequest): Promise<void> {
+    this.pending.push(request.message);
     const shown = this.queue.then(async () => {
       const alert = await this.alerts.create({
         header: request.header,
@@ -35,8 +38,16 @@ export class AlertDialogs {
       await alert.present();
       await alert.onDidDismiss();
     });
-    this.queue = shown.catch(() => undefined);
-    return shown.catch(() => undefined);
+    const closed = shown.catch(() => undefined).then(() => {
+      this.pending.splice(this.pending.indexOf(request.message), 1);
+    });
+    this.queue = closed;
+    return closed;
+  }
+
+  /** True while a dialog with this message is shown or waiting to be shown. */
+  isPending(message: string): boolean {
+    return this.pending.includes(message);
   }
 
   /** An action list with a cancel button; resolves with the chosen action's text, or null. */
