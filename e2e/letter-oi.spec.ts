@@ -86,6 +86,14 @@ test('the expected join date opens a date panel that reaches beyond today', asyn
   await year2099.click();
   await expect(page.locator('letterOI .join-date')).toHaveText(/^\d{2}\/[A-Z][a-z]{2}\/2099$/);
   await expect(panel).toBeVisible();
+  // The open panel takes only its own height: the lists under it keep theirs.
+  for (const section of ['.loi-questions', '.loi-courses', '.loi-documents']) {
+    const list = page.locator(`letterOI ${section}`);
+    const firstRow = list.locator('.question-row, .course-row, .doc-row').first();
+    const rowHeight = (await firstRow.boundingBox())?.height ?? 0;
+    expect(rowHeight).toBeGreaterThan(0);
+    expect((await list.boundingBox())?.height ?? 0).toBeGreaterThan(rowHeight);
+  }
   await page.locator('letterOI .date-row').click();
   await expect(panel).toHaveCount(0);
 });
