@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { AuthService } from './auth.service';
 import { CommonService } from './common.service';
 import { DbService } from './db.service';
-import { WebService } from './web.service';
 import { ServerEntry } from './records/server-entry';
 import { UserInput } from './records/user-input';
 import { SettingsStore } from './platform/settings-store';
@@ -19,6 +17,7 @@ import { NetworkStatus } from './platform/network-status';
 import { FakeNetworkStatus } from './platform/network-status.fake';
 import { DeviceInfo } from './platform/device-info';
 import { FakeDeviceInfo } from './platform/device-info.fake';
+import { fakeServerProviders } from './platform/platform.fake';
 
 const SERVER = 'http://127.0.0.1:4999/shore/api/';
 const LIVE = new ServerEntry('Live', 'LIVE', false, SERVER, 'http://127.0.0.1:4999/shore/files/');
@@ -51,17 +50,9 @@ describe('AuthService', () => {
     db.SELECTTBLSERVER.mockReset().mockImplementation(() => servers.list);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        CommonService,
-        WebService,
+        ...fakeServerProviders(),
         AuthService,
         { provide: DbService, useValue: db },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
-        { provide: NetworkStatus, useClass: FakeNetworkStatus },
         { provide: DeviceInfo, useClass: FakeDeviceInfo },
       ],
     });

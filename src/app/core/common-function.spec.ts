@@ -1,14 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonFunction, parseDateText } from './common-function';
 import { CommonService } from './common.service';
-import { SettingsStore } from './platform/settings-store';
-import { FakeSettingsStore } from './platform/settings-store.fake';
-import { CredentialStore } from './platform/credential-store';
-import { FakeCredentialStore } from './platform/credential-store.fake';
-import { AlertDialogs } from './platform/alert-dialogs';
-import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
-import { PageNavigator } from './platform/page-navigator';
-import { FakePageNavigator } from './platform/page-navigator.fake';
+import { fakePlatformProviders } from './platform/platform.fake';
 
 describe('CommonFunction', () => {
   let fn: CommonFunction;
@@ -17,12 +10,8 @@ describe('CommonFunction', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        CommonService,
+        ...fakePlatformProviders(),
         CommonFunction,
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
       ],
     });
     fn = TestBed.inject(CommonFunction);

@@ -9,6 +9,7 @@ import { AlertDialogs } from './platform/alert-dialogs';
 import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
 import { PageNavigator } from './platform/page-navigator';
 import { FakePageNavigator } from './platform/page-navigator.fake';
+import { fakePlatformProviders } from './platform/platform.fake';
 
 describe('CommonService', () => {
   let service: CommonService;
@@ -20,11 +21,7 @@ describe('CommonService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        CommonService,
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
+        ...fakePlatformProviders(),
       ],
     });
     service = TestBed.inject(CommonService);

@@ -4,14 +4,11 @@ import { DbService } from './db.service';
 import * as T from './db-tables';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
-import { CredentialStore } from './platform/credential-store';
-import { FakeCredentialStore } from './platform/credential-store.fake';
 import { PageNavigator } from './platform/page-navigator';
 import { FakePageNavigator } from './platform/page-navigator.fake';
-import { SettingsStore } from './platform/settings-store';
-import { FakeSettingsStore } from './platform/settings-store.fake';
 import { sql, type SqlText } from './platform/sql-text';
 import { SqliteDriver, type SqlRow, type SqlValue } from './platform/sqlite-driver';
+import { fakePlatformProviders } from './platform/platform.fake';
 
 /** A DbService on the real database of the test page, with fake settings, dialogs and navigation. */
 export interface DbTestBed {
@@ -32,12 +29,8 @@ const DROPS = [
 export async function dbTestBed(): Promise<DbTestBed> {
   TestBed.configureTestingModule({
     providers: [
-      CommonService,
+      ...fakePlatformProviders(),
       DbService,
-      { provide: SettingsStore, useClass: FakeSettingsStore },
-      { provide: CredentialStore, useClass: FakeCredentialStore },
-      { provide: AlertDialogs, useClass: FakeAlertDialogs },
-      { provide: PageNavigator, useClass: FakePageNavigator },
     ],
   });
   const driver = TestBed.inject(SqliteDriver);

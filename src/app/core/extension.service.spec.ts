@@ -1,24 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { CommonService } from './common.service';
-import { WebService } from './web.service';
 import { ExtensionService } from './extension.service';
-import { SettingsStore } from './platform/settings-store';
-import { FakeSettingsStore } from './platform/settings-store.fake';
-import { CredentialStore } from './platform/credential-store';
-import { FakeCredentialStore } from './platform/credential-store.fake';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
 import { PageNavigator } from './platform/page-navigator';
 import { FakePageNavigator } from './platform/page-navigator.fake';
-import { NetworkStatus } from './platform/network-status';
-import { FakeNetworkStatus } from './platform/network-status.fake';
 import { DownloadManager } from './platform/download-manager';
 import { FakeDownloadManager } from './platform/download-manager.fake';
 import { FileStore } from './platform/file-store';
 import { FakeFileStore } from './platform/file-store.fake';
+import { fakeServerProviders } from './platform/platform.fake';
 
 const SERVICE = 'http://crew.test/api/';
 const REDIRECT = 'http://crew.test/files/';
@@ -35,16 +28,8 @@ describe('ExtensionService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        CommonService,
-        WebService,
+        ...fakeServerProviders(),
         ExtensionService,
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
-        { provide: NetworkStatus, useClass: FakeNetworkStatus },
         { provide: DownloadManager, useClass: FakeDownloadManager },
         { provide: FileStore, useClass: FakeFileStore },
       ],

@@ -1,18 +1,16 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MainComponent } from './main.component';
-import { CommonService } from './common.service';
 import { AuthService } from './auth.service';
 import { SettingsStore } from './platform/settings-store';
 import { FakeSettingsStore } from './platform/settings-store.fake';
-import { CredentialStore } from './platform/credential-store';
-import { FakeCredentialStore } from './platform/credential-store.fake';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
 import { PageNavigator } from './platform/page-navigator';
 import { FakePageNavigator } from './platform/page-navigator.fake';
 import { UpdateCheck } from './platform/update-check';
 import { FakeUpdateCheck } from './platform/update-check.fake';
+import { fakePlatformProviders } from './platform/platform.fake';
 
 describe('MainComponent start decision', () => {
   let settings: FakeSettingsStore;
@@ -28,12 +26,8 @@ describe('MainComponent start decision', () => {
       declarations: [MainComponent],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
-        CommonService,
+        ...fakePlatformProviders(),
         { provide: AuthService, useValue: auth },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
         { provide: UpdateCheck, useClass: FakeUpdateCheck },
       ],
     });

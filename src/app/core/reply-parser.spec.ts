@@ -1,14 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplyParser } from './reply-parser';
-import { CommonService } from './common.service';
-import { SettingsStore } from './platform/settings-store';
-import { FakeSettingsStore } from './platform/settings-store.fake';
-import { CredentialStore } from './platform/credential-store';
-import { FakeCredentialStore } from './platform/credential-store.fake';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
-import { PageNavigator } from './platform/page-navigator';
-import { FakePageNavigator } from './platform/page-navigator.fake';
+import { fakePlatformProviders } from './platform/platform.fake';
 
 describe('ReplyParser', () => {
   let parser: ReplyParser;
@@ -17,11 +11,7 @@ describe('ReplyParser', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        CommonService,
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
+        ...fakePlatformProviders(),
       ],
     });
     parser = TestBed.inject(ReplyParser);

@@ -1,20 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { UserControlService } from './user-control.service';
 import { CommonService } from './common.service';
 import { DbService } from './db.service';
-import { WebService } from './web.service';
-import { SettingsStore } from './platform/settings-store';
-import { FakeSettingsStore } from './platform/settings-store.fake';
-import { CredentialStore } from './platform/credential-store';
-import { FakeCredentialStore } from './platform/credential-store.fake';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
-import { PageNavigator } from './platform/page-navigator';
-import { FakePageNavigator } from './platform/page-navigator.fake';
-import { NetworkStatus } from './platform/network-status';
-import { FakeNetworkStatus } from './platform/network-status.fake';
+import { fakeServerProviders } from './platform/platform.fake';
 
 const SERVER = 'http://127.0.0.1:4999/shore/api/';
 const PLACEHOLDER = { FLDCOUNTRYCODE: '-1', FLDCOUNTRYNAME: 'Select Country', FLDNATIONALITY: '' };
@@ -34,17 +25,9 @@ describe('UserControlService', () => {
     db.INSERTTBLCountry.mockReset();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        CommonService,
-        WebService,
+        ...fakeServerProviders(),
         UserControlService,
         { provide: DbService, useValue: db },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
-        { provide: NetworkStatus, useClass: FakeNetworkStatus },
       ],
     });
     common = TestBed.inject(CommonService);

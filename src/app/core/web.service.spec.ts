@@ -1,19 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { WebService } from './web.service';
 import { CommonService } from './common.service';
 import { ReplyParser } from './reply-parser';
-import { SettingsStore } from './platform/settings-store';
-import { FakeSettingsStore } from './platform/settings-store.fake';
-import { CredentialStore } from './platform/credential-store';
-import { FakeCredentialStore } from './platform/credential-store.fake';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
-import { PageNavigator } from './platform/page-navigator';
-import { FakePageNavigator } from './platform/page-navigator.fake';
 import { NetworkStatus } from './platform/network-status';
 import { FakeNetworkStatus } from './platform/network-status.fake';
+import { fakeServerProviders } from './platform/platform.fake';
 
 const SERVER = 'http://127.0.0.1:4999/shore/api/';
 
@@ -28,15 +22,7 @@ describe('WebService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        CommonService,
-        WebService,
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
-        { provide: NetworkStatus, useClass: FakeNetworkStatus },
+        ...fakeServerProviders(),
       ],
     });
     common = TestBed.inject(CommonService);

@@ -3,17 +3,12 @@ import { provideRouter, Router } from '@angular/router';
 import { CommonService } from '../../core/common.service';
 import { WebService } from '../../core/web.service';
 import { AuthService } from '../../core/auth.service';
-import { SettingsStore } from '../../core/platform/settings-store';
-import { FakeSettingsStore } from '../../core/platform/settings-store.fake';
-import { CredentialStore } from '../../core/platform/credential-store';
-import { FakeCredentialStore } from '../../core/platform/credential-store.fake';
-import { AlertDialogs } from '../../core/platform/alert-dialogs';
-import { FakeAlertDialogs } from '../../core/platform/alert-dialogs.fake';
 import { PageNavigator } from '../../core/platform/page-navigator';
 import { FakePageNavigator } from '../../core/platform/page-navigator.fake';
 import { FrameEvent } from '../frame-event';
 import { KEEP_PAGE } from '../../shared/modules/page-reuse-strategy';
 import { AppSidedrawerComponent } from './app-sidedrawer.component';
+import { fakePlatformProviders } from '../../core/platform/platform.fake';
 
 const KEYS = ['OD', 'C', 'TT', 'UE', 'E', 'S', 'UP', 'LI', 'OF', 'RS'];
 
@@ -26,13 +21,9 @@ describe('AppSidedrawerComponent', () => {
       declarations: [AppSidedrawerComponent],
       providers: [
         provideRouter([]),
-        CommonService,
+        ...fakePlatformProviders(),
         { provide: WebService, useValue: {} },
         { provide: AuthService, useValue: {} },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
       ],
     });
     common = TestBed.inject(CommonService);

@@ -1,18 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { CommonService } from '../../core/common.service';
 import { CommonFunction } from '../../core/common-function';
-import { SettingsStore } from '../../core/platform/settings-store';
-import { FakeSettingsStore } from '../../core/platform/settings-store.fake';
-import { CredentialStore } from '../../core/platform/credential-store';
-import { FakeCredentialStore } from '../../core/platform/credential-store.fake';
 import { AlertDialogs } from '../../core/platform/alert-dialogs';
 import { FakeAlertDialogs } from '../../core/platform/alert-dialogs.fake';
-import { PageNavigator } from '../../core/platform/page-navigator';
-import { FakePageNavigator } from '../../core/platform/page-navigator.fake';
 import { CustomdatepickerComponent } from './customdatepicker.component';
 import { DatePickerResult } from './date-picker-result';
+import { fakePlatformProviders } from '../../core/platform/platform.fake';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const dayText = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${MONTHS[d.getMonth()]}/${d.getFullYear()}`;
@@ -26,12 +20,8 @@ describe('CustomdatepickerComponent', () => {
       declarations: [CustomdatepickerComponent],
       imports: [FormsModule, IonicModule.forRoot()],
       providers: [
-        CommonService,
+        ...fakePlatformProviders(),
         CommonFunction,
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
       ],
     });
     dialogs = TestBed.inject(AlertDialogs) as FakeAlertDialogs;

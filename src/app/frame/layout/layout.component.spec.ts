@@ -4,16 +4,11 @@ import { provideRouter } from '@angular/router';
 import { CommonService } from '../../core/common.service';
 import { WebService } from '../../core/web.service';
 import { AuthService } from '../../core/auth.service';
-import { SettingsStore } from '../../core/platform/settings-store';
-import { FakeSettingsStore } from '../../core/platform/settings-store.fake';
-import { CredentialStore } from '../../core/platform/credential-store';
-import { FakeCredentialStore } from '../../core/platform/credential-store.fake';
-import { AlertDialogs } from '../../core/platform/alert-dialogs';
-import { FakeAlertDialogs } from '../../core/platform/alert-dialogs.fake';
 import { PageNavigator } from '../../core/platform/page-navigator';
 import { FakePageNavigator } from '../../core/platform/page-navigator.fake';
 import { FrameModule } from '../frame.module';
 import { FrameEvent } from '../frame-event';
+import { fakePlatformProviders } from '../../core/platform/platform.fake';
 
 @Component({
   standalone: false,
@@ -37,13 +32,9 @@ describe('LayoutComponent', () => {
       imports: [FormsPageModule],
       providers: [
         provideRouter([]),
-        CommonService,
+        ...fakePlatformProviders(),
         { provide: WebService, useValue: {} },
         { provide: AuthService, useValue: {} },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
       ],
     });
     TestBed.inject(CommonService).setKey('ISEMP', 'Y');

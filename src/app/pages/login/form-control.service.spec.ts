@@ -1,20 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { FormControlService } from './form-control.service';
 import { CommonService } from '../../core/common.service';
 import { DbService } from '../../core/db.service';
-import { WebService } from '../../core/web.service';
-import { SettingsStore } from '../../core/platform/settings-store';
-import { FakeSettingsStore } from '../../core/platform/settings-store.fake';
-import { CredentialStore } from '../../core/platform/credential-store';
-import { FakeCredentialStore } from '../../core/platform/credential-store.fake';
 import { AlertDialogs } from '../../core/platform/alert-dialogs';
 import { FakeAlertDialogs } from '../../core/platform/alert-dialogs.fake';
 import { PageNavigator } from '../../core/platform/page-navigator';
 import { FakePageNavigator } from '../../core/platform/page-navigator.fake';
-import { NetworkStatus } from '../../core/platform/network-status';
-import { FakeNetworkStatus } from '../../core/platform/network-status.fake';
+import { fakeServerProviders } from '../../core/platform/platform.fake';
 
 const SERVER = 'http://127.0.0.1:4999/shore/api/';
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -33,17 +26,9 @@ describe('FormControlService', () => {
     db.MapControlDataList.mockReset();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        CommonService,
-        WebService,
+        ...fakeServerProviders(),
         FormControlService,
         { provide: DbService, useValue: db },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
-        { provide: NetworkStatus, useClass: FakeNetworkStatus },
       ],
     });
     common = TestBed.inject(CommonService);

@@ -1,21 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { CommonService } from '../../core/common.service';
-import { WebService } from '../../core/web.service';
 import { AuthService } from '../../core/auth.service';
 import { MenuItem } from '../../core/records/menu-item';
-import { SettingsStore } from '../../core/platform/settings-store';
-import { FakeSettingsStore } from '../../core/platform/settings-store.fake';
-import { CredentialStore } from '../../core/platform/credential-store';
-import { FakeCredentialStore } from '../../core/platform/credential-store.fake';
 import { AlertDialogs } from '../../core/platform/alert-dialogs';
 import { FakeAlertDialogs } from '../../core/platform/alert-dialogs.fake';
 import { PageNavigator } from '../../core/platform/page-navigator';
 import { FakePageNavigator } from '../../core/platform/page-navigator.fake';
-import { NetworkStatus } from '../../core/platform/network-status';
-import { FakeNetworkStatus } from '../../core/platform/network-status.fake';
 import { MenuListService } from './menu-list.service';
+import { fakeServerProviders } from '../../core/platform/platform.fake';
 
 describe('MenuListService', () => {
   let common: CommonService;
@@ -28,17 +21,9 @@ describe('MenuListService', () => {
     logout = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        CommonService,
-        WebService,
+        ...fakeServerProviders(),
         MenuListService,
         { provide: AuthService, useValue: { logoutMobileApp: logout } },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
-        { provide: NetworkStatus, useClass: FakeNetworkStatus },
       ],
     });
     common = TestBed.inject(CommonService);

@@ -1,19 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { CommonService } from '../../core/common.service';
-import { WebService } from '../../core/web.service';
-import { SettingsStore } from '../../core/platform/settings-store';
-import { FakeSettingsStore } from '../../core/platform/settings-store.fake';
-import { CredentialStore } from '../../core/platform/credential-store';
-import { FakeCredentialStore } from '../../core/platform/credential-store.fake';
 import { AlertDialogs } from '../../core/platform/alert-dialogs';
 import { FakeAlertDialogs } from '../../core/platform/alert-dialogs.fake';
-import { PageNavigator } from '../../core/platform/page-navigator';
-import { FakePageNavigator } from '../../core/platform/page-navigator.fake';
-import { NetworkStatus } from '../../core/platform/network-status';
-import { FakeNetworkStatus } from '../../core/platform/network-status.fake';
 import { HomeService } from './home.service';
+import { fakeServerProviders } from '../../core/platform/platform.fake';
 
 const SERVICE = 'http://crew.test/api/';
 
@@ -25,16 +16,8 @@ describe('HomeService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        CommonService,
-        WebService,
+        ...fakeServerProviders(),
         HomeService,
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
-        { provide: NetworkStatus, useClass: FakeNetworkStatus },
       ],
     });
     common = TestBed.inject(CommonService);

@@ -1,24 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { CommonService } from '../../../core/common.service';
-import { SettingsStore } from '../../../core/platform/settings-store';
-import { FakeSettingsStore } from '../../../core/platform/settings-store.fake';
-import { CredentialStore } from '../../../core/platform/credential-store';
-import { FakeCredentialStore } from '../../../core/platform/credential-store.fake';
 import { AlertDialogs } from '../../../core/platform/alert-dialogs';
 import { FakeAlertDialogs } from '../../../core/platform/alert-dialogs.fake';
 import { PageNavigator } from '../../../core/platform/page-navigator';
 import { FakePageNavigator } from '../../../core/platform/page-navigator.fake';
 import { MenuPageComponent } from './menu-page.component';
+import { fakePlatformProviders } from '../../../core/platform/platform.fake';
 
 describe('MenuPageComponent covid shortcut', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        CommonService,
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
+        ...fakePlatformProviders(),
       ],
     });
   });

@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { CommonService } from '../../../core/common.service';
 import { AuthService } from '../../../core/auth.service';
-import { SettingsStore } from '../../../core/platform/settings-store';
-import { FakeSettingsStore } from '../../../core/platform/settings-store.fake';
-import { CredentialStore } from '../../../core/platform/credential-store';
-import { FakeCredentialStore } from '../../../core/platform/credential-store.fake';
 import { AlertDialogs } from '../../../core/platform/alert-dialogs';
 import { FakeAlertDialogs } from '../../../core/platform/alert-dialogs.fake';
 import { PageNavigator } from '../../../core/platform/page-navigator';
@@ -14,6 +9,7 @@ import { FakePageNavigator } from '../../../core/platform/page-navigator.fake';
 import { NetworkStatus } from '../../../core/platform/network-status';
 import { FakeNetworkStatus } from '../../../core/platform/network-status.fake';
 import { MenuComponent } from './menu.component';
+import { fakeServerProviders } from '../../../core/platform/platform.fake';
 
 const URL = 'http://crew.test/api/';
 
@@ -28,15 +24,8 @@ describe('MenuComponent', () => {
     TestBed.configureTestingModule({
       declarations: [MenuComponent],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        CommonService,
+        ...fakeServerProviders(),
         { provide: AuthService, useValue: { logoutMobileApp: () => undefined } },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
-        { provide: NetworkStatus, useClass: FakeNetworkStatus },
       ],
     });
     common = TestBed.inject(CommonService);

@@ -1,26 +1,17 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { MyappComponent } from './myapp.component';
 import { CommonService } from '../../../core/common.service';
 import { DbService } from '../../../core/db.service';
-import { WebService } from '../../../core/web.service';
 import { AuthService } from '../../../core/auth.service';
 import { UserControlService } from '../../../core/user-control.service';
 import { FormControlService } from '../form-control.service';
-import { SettingsStore } from '../../../core/platform/settings-store';
-import { FakeSettingsStore } from '../../../core/platform/settings-store.fake';
-import { CredentialStore } from '../../../core/platform/credential-store';
-import { FakeCredentialStore } from '../../../core/platform/credential-store.fake';
-import { AlertDialogs } from '../../../core/platform/alert-dialogs';
-import { FakeAlertDialogs } from '../../../core/platform/alert-dialogs.fake';
 import { PageNavigator } from '../../../core/platform/page-navigator';
 import { FakePageNavigator } from '../../../core/platform/page-navigator.fake';
-import { NetworkStatus } from '../../../core/platform/network-status';
-import { FakeNetworkStatus } from '../../../core/platform/network-status.fake';
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { FakeDeviceInfo } from '../../../core/platform/device-info.fake';
+import { fakeServerProviders } from '../../../core/platform/platform.fake';
 
 const SERVER = 'http://127.0.0.1:4999/shore/api/';
 const ROW = { FLDUSERCODE: '3307', FLDFIRSTNAME: 'Jon', FLDLASTNAME: 'Vik', FLDEMPLOYEEID: '60233', FLDEMPLOYEECODE: 'F-60233', FLDINSTALLNAME: 'MV Nordic Tern' };
@@ -51,15 +42,7 @@ describe('MyappComponent sign-in', () => {
       declarations: [MyappComponent],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        CommonService,
-        WebService,
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
-        { provide: NetworkStatus, useClass: FakeNetworkStatus },
+        ...fakeServerProviders(),
         { provide: DeviceInfo, useClass: FakeDeviceInfo },
       ],
     });

@@ -1,12 +1,7 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { CommonService } from '../../../core/common.service';
-import { SettingsStore } from '../../../core/platform/settings-store';
-import { FakeSettingsStore } from '../../../core/platform/settings-store.fake';
-import { CredentialStore } from '../../../core/platform/credential-store';
-import { FakeCredentialStore } from '../../../core/platform/credential-store.fake';
 import { AlertDialogs } from '../../../core/platform/alert-dialogs';
 import { FakeAlertDialogs } from '../../../core/platform/alert-dialogs.fake';
 import { PageNavigator } from '../../../core/platform/page-navigator';
@@ -14,6 +9,7 @@ import { FakePageNavigator } from '../../../core/platform/page-navigator.fake';
 import { NetworkStatus } from '../../../core/platform/network-status';
 import { FakeNetworkStatus } from '../../../core/platform/network-status.fake';
 import { HomeComponent } from './home.component';
+import { fakeServerProviders } from '../../../core/platform/platform.fake';
 
 const API = 'http://crew.test/api/';
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -36,14 +32,7 @@ describe('HomeComponent', () => {
       declarations: [HomeComponent],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        CommonService,
-        { provide: SettingsStore, useClass: FakeSettingsStore },
-        { provide: CredentialStore, useClass: FakeCredentialStore },
-        { provide: AlertDialogs, useClass: FakeAlertDialogs },
-        { provide: PageNavigator, useClass: FakePageNavigator },
-        { provide: NetworkStatus, useClass: FakeNetworkStatus },
+        ...fakeServerProviders(),
       ],
     });
     common = TestBed.inject(CommonService);

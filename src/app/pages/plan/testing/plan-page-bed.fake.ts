@@ -1,16 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Type } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
-import { WebService } from '../../../core/web.service';
 import { CommonFunction } from '../../../core/common-function';
 import { ExtensionService } from '../../../core/extension.service';
-import { SettingsStore } from '../../../core/platform/settings-store';
-import { FakeSettingsStore } from '../../../core/platform/settings-store.fake';
-import { CredentialStore } from '../../../core/platform/credential-store';
-import { FakeCredentialStore } from '../../../core/platform/credential-store.fake';
 import { AlertDialogs } from '../../../core/platform/alert-dialogs';
 import { FakeAlertDialogs } from '../../../core/platform/alert-dialogs.fake';
 import { PageNavigator } from '../../../core/platform/page-navigator';
@@ -18,6 +12,7 @@ import { FakePageNavigator } from '../../../core/platform/page-navigator.fake';
 import { NetworkStatus } from '../../../core/platform/network-status';
 import { FakeNetworkStatus } from '../../../core/platform/network-status.fake';
 import { HomeService } from '../home.service';
+import { fakeServerProviders } from '../../../core/platform/platform.fake';
 
 export const SERVER = 'https://crew.example/shore/api/';
 
@@ -41,19 +36,11 @@ export function planPageBed<T>(
   const previews = { choosePreview: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      CommonService,
-      WebService,
+      ...fakeServerProviders(),
       HomeService,
       CommonFunction,
       pageType,
       { provide: ExtensionService, useValue: previews },
-      { provide: CredentialStore, useClass: FakeCredentialStore },
-      { provide: SettingsStore, useClass: FakeSettingsStore },
-      { provide: AlertDialogs, useClass: FakeAlertDialogs },
-      { provide: PageNavigator, useClass: FakePageNavigator },
-      { provide: NetworkStatus, useClass: FakeNetworkStatus },
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { queryParamMap: convertToParamMap(dataHD === null ? {} : { dataHD }) } },
