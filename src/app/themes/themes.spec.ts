@@ -1,3 +1,6 @@
+import { initialize as initializeIonic } from '@ionic/core/components';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+
 /** Ink (dark pixels) of one glyph drawn in the given face. */
 function ink(glyph: string, font: string): number {
   const canvas = document.createElement('canvas');
@@ -60,6 +63,23 @@ describe('style sheets', () => {
     expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(style.borderStyle).toBe('none');
     expect(style.textTransform).toBe('capitalize');
+  });
+
+  it('an ion-button with no class shows readable plain text; one with its own class keeps its solid look', async () => {
+    initializeIonic({ mode: 'md' });
+    defineIonButton();
+    host.innerHTML = '<ion-button>save and close</ion-button><ion-button class="own">Login</ion-button>';
+    const [plain, own] = [...host.querySelectorAll('ion-button')] as HTMLElement[];
+    await expect.poll(() => plain.classList.contains('hydrated') && own.classList.contains('hydrated')).toBe(true);
+    const native = (el: HTMLElement) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!);
+
+    expect(native(plain).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(native(plain).borderTopWidth).toBe('0px');
+    expect(native(plain).color).not.toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(plain).textTransform).toBe('capitalize');
+
+    expect(native(own).backgroundColor).not.toBe('rgba(0, 0, 0, 0)');
+    expect(native(own).color).not.toBe(native(own).backgroundColor);
   });
 
   it('colour classes win over the theme sheet', () => {
