@@ -1,13 +1,12 @@
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, NgZone, OnDestroy, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { CommonService } from '../../core/common.service';
 import { ExtensionService } from '../../core/extension.service';
-import { NO_PREVIEW_PICTURE, previewAddress } from '../../core/preview-address';
+import { previewAddress } from '../../core/preview-address';
 import { FileStore } from '../../core/platform/file-store';
 import { PageNavigator } from '../../core/platform/page-navigator';
-import { FrameEvent } from '../frame-event';
-import { viewerTarget } from '../viewer-query';
+import { ViewerPage } from '../viewer-page';
 
 const WORKER_PATH = 'assets/pdfjs/pdf.worker.min.mjs';
 
@@ -20,10 +19,8 @@ const WORKER_PATH = 'assets/pdfjs/pdf.worker.min.mjs';
   host: { class: 'ion-page' },
   providers: [CommonService, ExtensionService],
 })
-export class PdfViewerComponent implements OnInit, OnDestroy {
-  actionBarTitle = 'PDF';
-  /** The file shown, as given by the opener. */
-  path = '';
+export class PdfViewerComponent extends ViewerPage implements OnDestroy {
+  override actionBarTitle = 'PDF';
   /** Shown in place of the document when it cannot be shown. */
   noPreviewSrc = '';
   pageCount = 0;
@@ -35,16 +32,14 @@ export class PdfViewerComponent implements OnInit, OnDestroy {
   private released = false;
 
   constructor(
-    private readonly route: ActivatedRoute,
+    route: ActivatedRoute,
     private readonly zone: NgZone,
     public commonService: CommonService,
-    public extensionService: ExtensionService,
+    extensionService: ExtensionService,
     private readonly files: FileStore,
-    private readonly navigator: PageNavigator,
-  ) {}
-
-  ngOnInit(): void {
-    this.pageInitialize();
+    navigator: PageNavigator,
+  ) {
+    super(route, extensionService, navigator);
   }
 
   ngOnDestroy(): void {
@@ -54,14 +49,7 @@ export class PdfViewerComponent implements OnInit, OnDestroy {
     this.document = null;
   }
 
-  pageInitialize(): void {
-    const target = viewerTarget(this.route.snapshot.queryParamMap, this.actionBarTitle);
-    this.actionBarTitle = target.title;
-    this.path = target.path;
-    void this.showDocument();
-  }
-
-  async showDocument(): Promise<void> {
+  protected override async showFile(): Promise<void> {
     try {
       const source = await this.documentSource();
       if (!source) return this.showNoPreview();
@@ -80,19 +68,6 @@ export class PdfViewerComponent implements OnInit, OnDestroy {
       console.log('PDF ERROR', String(err));
       this.zone.run(() => this.showNoPreview());
     }
-  }
-
-  appSDEvent(event: FrameEvent): void {
-    if (event.CODE === 'SAVE') this.save();
-    else if (event.CODE === 'CANCEL') this.back();
-  }
-
-  save(): void {
-    void this.extensionService.downloadFileFromAppServer('App', this.path, this.actionBarTitle);
-  }
-
-  back(): void {
-    void this.navigator.back();
   }
 
   /** Where pdf.js reads the document from, or null when the path may not be shown. */
@@ -124,7 +99,6 @@ export class PdfViewerComponent implements OnInit, OnDestroy {
   }
 
   private showNoPreview(): void {
-    const address = previewAddress(NO_PREVIEW_PICTURE, () => false);
-    this.noPreviewSrc = address.kind === 'web' ? address.url : '';
+    this.noPreviewSrc = this.noPreviewUrl();
   }
 }

@@ -9,6 +9,8 @@ import { HomeService } from '../home.service';
 import { LetterQuestion, buildAnswerLists, isFlagOne, presetAnswers } from '../letter-question';
 import { QUESTION_ANSWER_FIELDS } from '../letter-question-form';
 import { parseHandOver } from '../hand-over';
+import { sendWhileBusy } from '../busy-request';
+import { asRows } from '../reply-rows';
 import { LetterOfIntent, LetterOfIntentRow, ReceivedDocument, RequiredCourse } from './letter-of-intent';
 import { ASSIGNMENT_FIELDS, CONFIRMATION_FIELDS } from './letter-oi-forms';
 import { CONSENT_HEADING, CONSENT_LETTER, COURSE_NOTICE, DOCUMENTS_NOTICE } from './letter-texts';
@@ -102,7 +104,6 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
     this.questions = [];
     this.setCourses([]);
     this.docList = [];
-    this.isLoading = true;
     this.send(
       () => this.homeService.fetchLetterOfIntent({ rowUserCode: this.userId, guidId: letterId }),
       (reply) => {
@@ -145,7 +146,6 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
     }
     const letterId = this.dataHD[0]?.FLDLETTERIDLOI;
     if (!letterId) return;
-    this.isLoading = true;
     const { questId, yesno } = buildAnswerLists(this.questions);
     this.send(
       () => this.homeService.SubmitLetterOfIntentFB({ rowUserCode: this.userId, letterId, questId, yesno }),
@@ -226,22 +226,7 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
 
   /** Posts one request; the busy flag is cleared on every road. */
   private send(request: () => Promise<unknown>, onReply: (reply: unknown) => void): void {
-    let pending: Promise<unknown>;
-    try {
-      pending = request();
-    } catch {
-      pending = Promise.reject();
-    }
-    pending.then(
-      (reply) => {
-        this.isLoading = false;
-        onReply(reply);
-      },
-      () => {
-        this.isLoading = false;
-        this.commonService.requestError();
-      },
-    );
+    sendWhileBusy(this, this.commonService, request, onReply);
   }
 }
 
@@ -250,8 +235,4 @@ function receivedText(value: unknown): string {
   if (isFlagOne(value)) return 'Yes';
   if (value !== null && value !== undefined && String(value) === '0') return 'No';
   return '';
-}
-
-function asRows<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((r) => r !== null && typeof r === 'object') as T[]) : [];
 }

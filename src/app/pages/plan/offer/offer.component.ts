@@ -11,6 +11,8 @@ import { HomeService } from '../home.service';
 import { LetterQuestion, buildAnswerLists, isFlagOne, presetAnswers } from '../letter-question';
 import { QUESTION_ANSWER_FIELDS } from '../letter-question-form';
 import { parseHandOver } from '../hand-over';
+import { sendWhileBusy } from '../busy-request';
+import { asRows } from '../reply-rows';
 import { wholeNumber } from '../whole-number';
 import { OfferLetter, OfferLetterRow, PendingCourse } from './offer-letter';
 import { WageLine, WageTotals, WAGE_HEADING, WAGE_TOTAL, buildWageTable } from './wage-table';
@@ -249,26 +251,6 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
 
   /** Posts one request; the busy flag is cleared on every road. */
   private request(send: () => Promise<unknown>, onReply: (reply: unknown) => void): void {
-    this.isLoading = true;
-    let pending: Promise<unknown>;
-    try {
-      pending = send();
-    } catch {
-      pending = Promise.reject();
-    }
-    pending.then(
-      (reply) => {
-        this.isLoading = false;
-        onReply(reply);
-      },
-      () => {
-        this.isLoading = false;
-        this.commonService.requestError();
-      },
-    );
+    sendWhileBusy(this, this.commonService, send, onReply);
   }
-}
-
-function asRows<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((r) => r !== null && typeof r === 'object') as T[]) : [];
 }
