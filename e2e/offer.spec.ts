@@ -56,6 +56,8 @@ test('an unsigned offer shows its summary, wage table, questions and courses, an
     'Have you served on this vessel type in the last five years?',
   ]);
   await expect(chosen(questions)).toHaveText(['Yes', 'No', 'Yes']);
+  // The choices read as written, not in capitals.
+  expect(await chosen(questions).evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.trim()))).toEqual(['Yes', 'No', 'Yes']);
   await expect(page.locator('offer .course-card .course-heading .df-value')).toHaveText(['Ship Security Officer', 'ECDIS Type Specific']);
 
   // The account number opens for typing only with its switch on.

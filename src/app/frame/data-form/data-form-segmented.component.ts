@@ -20,7 +20,8 @@ import { DataFormOption } from './data-form-field';
   `,
   styles: [
     `.df-seg { display: flex; flex-direction: column; align-items: flex-end; gap: 4px; padding: 6px 16px; }
-     .df-caption { align-self: stretch; }`,
+     .df-caption { align-self: stretch; }
+     ion-segment-button { text-transform: none; }`,
   ],
 })
 export class DataFormSegmentedComponent extends FieldType<FieldTypeConfig> {
