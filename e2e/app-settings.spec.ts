@@ -2,31 +2,18 @@ import { test, expect, Page } from '@playwright/test';
 import {
   USERS,
   closeAlert,
-  consoleLines,
   field,
   openAmend,
   openApp,
   recordedRequests,
-  resetStub,
-  secretsIn,
   serverAddresses,
   signIn,
   storedSetting,
-  storedTexts,
   tableRows,
   typeInto,
 } from './support/sign-in';
-
-const SERVER_SETTINGS = ['REDIRECTURL', 'SERVERCODE', 'SERVERNAME', 'SERVERSELECT', 'SERVERURL'];
-
-const storedNames = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      // PAGENAME only records the page opened last.
-      .filter((k) => k.startsWith('CapacitorStorage.') && k !== 'CapacitorStorage.PAGENAME')
-      .map((k) => k.slice('CapacitorStorage.'.length))
-      .sort(),
-  );
+import { checkNoSecretsKept } from './support/secret-checks';
+import { SERVER_SETTINGS, storedNames } from './support/stored-settings';
 
 const liveRow = (page: Page) => page.locator('ion-item-sliding', { hasText: 'Live' });
 
@@ -36,18 +23,7 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.locator('appsettings ion-title')).toHaveText('App Settings');
 }
 
-let consoleSeen: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  await resetStub(page);
-  consoleSeen = consoleLines(page);
-});
-
-// Whatever a test did, neither a password nor the security code is kept or logged.
-test.afterEach(async ({ page }) => {
-  if (page.url().startsWith('http')) expect(secretsIn(await storedTexts(page))).toEqual([]);
-  expect(secretsIn(consoleSeen.join('\n'))).toEqual([]);
-});
+checkNoSecretsKept();
 
 test('first use lists "Live" unticked; a tap ticks it, clears everything and shows it in the server bar', async ({ page }) => {
   await openApp(page);

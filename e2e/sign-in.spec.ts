@@ -5,36 +5,22 @@ import {
   USERS,
   chooseServer,
   closeAlert,
-  consoleLines,
   delayReply,
   field,
   maskedPassword,
   openApp,
   overrideReply,
   recordedRequests,
-  resetStub,
-  secretsIn,
   signIn,
   storedSetting,
-  storedTexts,
   submitCode,
   submitLogin,
 } from './support/sign-in';
+import { checkNoSecretsKept } from './support/secret-checks';
 
 const shore = USERS.shoreCrew;
 
-let consoleSeen: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  await resetStub(page);
-  consoleSeen = consoleLines(page);
-});
-
-// Whatever a test did, neither a password nor the security code is kept or logged.
-test.afterEach(async ({ page }) => {
-  if (page.url().startsWith('http')) expect(secretsIn(await storedTexts(page))).toEqual([]);
-  expect(secretsIn(consoleSeen.join('\n'))).toEqual([]);
-});
+checkNoSecretsKept();
 
 test('the login form refuses empty fields before anything is sent', async ({ page }) => {
   await openApp(page);

@@ -1,46 +1,24 @@
-import { test, expect, Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import {
   SECURITY_CODE,
   USERS,
   closeAlert,
-  consoleLines,
   delayReply,
   overrideReply,
   recordedRequests,
   resetStub,
-  secretsIn,
   signIn,
   storedSetting,
-  storedTexts,
   submitCode,
   tableRows,
 } from './support/sign-in';
+import { checkNoSecretsKept } from './support/secret-checks';
+import { SERVER_SETTINGS, storedNames } from './support/stored-settings';
 import { pressPhoneBack } from './support/routes';
-
-const SERVER_SETTINGS = ['REDIRECTURL', 'SERVERCODE', 'SERVERNAME', 'SERVERSELECT', 'SERVERURL'];
-
-const storedNames = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((k) => k.startsWith('CapacitorStorage.') && k !== 'CapacitorStorage.PAGENAME')
-      .map((k) => k.slice('CapacitorStorage.'.length))
-      .sort(),
-  );
 
 const header = (h: Record<string, string>) => JSON.stringify({ UQID: '', MESSAGE: '', ERROR: '', ...h });
 
-let consoleSeen: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  await resetStub(page);
-  consoleSeen = consoleLines(page);
-});
-
-// Whatever a test did, neither a password nor the security code is kept or logged.
-test.afterEach(async ({ page }) => {
-  if (page.url().startsWith('http')) expect(secretsIn(await storedTexts(page))).toEqual([]);
-  expect(secretsIn(consoleSeen.join('\n'))).toEqual([]);
-});
+checkNoSecretsKept();
 
 test.describe('a start with a stored sign-in', () => {
   test('accepted by the server: the menu, with no page to go back to', async ({ page }) => {
