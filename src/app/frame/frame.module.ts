@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { AppActivityIndicatorComponent } from './activity-indicator/activity-indicator.component';
+import { AppActivityIndicatorComponent } from './activity-indicator/app-activity-indicator.component';
 import { AppSidedrawerComponent } from './app-sidedrawer/app-sidedrawer.component';
 import { LayoutComponent } from './layout/layout.component';
 import { CustomdatepickerComponent } from './customdatepicker/customdatepicker.component';

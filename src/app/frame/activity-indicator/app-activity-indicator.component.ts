@@ -4,8 +4,8 @@ import { Component, Input } from '@angular/core';
 @Component({
   selector: 'appActivityIndicator',
   standalone: false,
-  templateUrl: './activity-indicator.component.html',
-  styleUrl: './activity-indicator.component.scss',
+  templateUrl: './app-activity-indicator.component.html',
+  styleUrl: './app-activity-indicator.component.scss',
 })
 export class AppActivityIndicatorComponent {
   @Input() isLoading = false;
