@@ -1,16 +1,11 @@
 import { DataFormField } from '../../../frame/data-form/data-form-field';
+import { ASSIGNMENT_SUMMARY_FIELDS } from '../assignment-fields';
 import { MEDICAL_CONFIRMATION, TERMS_CONFIRMATION } from './letter-texts';
 
 /** The letter record's nine fields; a form shows those named and, on the confirmations form, captions its switches. */
 export function letterRecordFields(shown: readonly string[], captions: { acceptMed?: string; accept?: string } = {}): DataFormField[] {
   const all: DataFormField[] = [
-    { key: 'rank', editor: 'label', bold: true, label: [{ text: '\uf508', font: 'fas' }, { text: ' Rank' }] },
-    { key: 'vessel', editor: 'label', bold: true, label: [{ text: '\uf21a', font: 'fas' }, { text: ' Vessel' }] },
-    { key: 'wage', editor: 'label', bold: true, label: [{ text: 'Wage Agreed (' }, { text: '\uf155', font: 'fas' }, { text: ' USD)' }] },
-    {
-      key: 'period', editor: 'label', bold: true,
-      label: [{ text: 'Contract Period (' }, { text: '\uf067', font: 'fas' }, { text: '/' }, { text: '\uf068', font: 'fas' }, { text: ' Days)' }],
-    },
+    ...ASSIGNMENT_SUMMARY_FIELDS,
     { key: 'vslType', editor: 'label', label: 'Vessel Type(s)' },
     { key: 'expJD', editor: 'date', label: 'Expected Join Date' },
     { key: 'acceptMed', editor: 'switch', label: captions.acceptMed },

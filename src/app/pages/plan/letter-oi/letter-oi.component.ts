@@ -1,15 +1,14 @@
-import { Component, DoCheck, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { CommonService } from '../../../core/common.service';
 import { WebService } from '../../../core/web.service';
 import { CommonFunction } from '../../../core/common-function';
 import { ReplyParser } from '../../../core/reply-parser';
-import { ConnectionWatch } from '../../../core/connection-watch';
 import { HomeService } from '../home.service';
 import { LetterQuestion, buildAnswerLists, isFlagOne, presetAnswers } from '../letter-question';
 import { QUESTION_ANSWER_FIELDS } from '../letter-question-form';
 import { parseHandOver } from '../hand-over';
-import { sendWhileBusy } from '../busy-request';
+import { LetterPage } from '../letter-page';
 import { asRows } from '../reply-rows';
 import { LetterOfIntent, LetterOfIntentRow, ReceivedDocument, RequiredCourse } from './letter-of-intent';
 import { ASSIGNMENT_FIELDS, CONFIRMATION_FIELDS } from './letter-oi-forms';
@@ -35,7 +34,7 @@ interface CourseGroup {
   host: { class: 'ion-page' },
   providers: [CommonService, WebService, HomeService, CommonFunction],
 })
-export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
+export class LetterOIComponent extends LetterPage implements OnInit, OnDestroy {
   dataHD: LetterHandOver[] = [];
   isEdit = false;
   letterOfIntent = new LetterOfIntent();
@@ -46,8 +45,6 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
   joinDate = '';
   isDateSelect = false;
   txtContent = '';
-  isLoading = false;
-  isInternet = false;
   userId = '';
   actionBarTitle = 'Letter Of Intent';
   myGroupingFunc: (course: RequiredCourse) => string = (course) => 'Details: ' + course.FLDDOCTYPE;
@@ -59,16 +56,15 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
   readonly documentsNotice = DOCUMENTS_NOTICE;
   readonly consentHeading = CONSENT_HEADING;
 
-  private connection?: ConnectionWatch;
-
   constructor(
-    private readonly commonService: CommonService,
+    commonService: CommonService,
     private readonly homeService: HomeService,
-    private readonly webService: WebService,
+    webService: WebService,
     private readonly commonFunction: CommonFunction,
     private readonly replyParser: ReplyParser,
     route: ActivatedRoute,
   ) {
+    super(commonService, webService);
     const row = parseHandOver<LetterHandOver>(route.snapshot.queryParamMap.get('dataHD'))[0];
     if (row) {
       this.dataHD.push(row);
@@ -82,10 +78,6 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
 
   ngOnInit(): void {
     this.pageIntialize();
-  }
-
-  ngDoCheck(): void {
-    if (this.connection) this.isInternet = this.connection.check();
   }
 
   ngOnDestroy(): void {
@@ -104,7 +96,7 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
     this.questions = [];
     this.setCourses([]);
     this.docList = [];
-    this.send(
+    this.request(
       () => this.homeService.fetchLetterOfIntent({ rowUserCode: this.userId, guidId: letterId }),
       (reply) => {
         const data = this.replyParser.read(reply, {
@@ -147,24 +139,14 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
     const letterId = this.dataHD[0]?.FLDLETTERIDLOI;
     if (!letterId) return;
     const { questId, yesno } = buildAnswerLists(this.questions);
-    this.send(
+    this.request(
       () => this.homeService.SubmitLetterOfIntentFB({ rowUserCode: this.userId, letterId, questId, yesno }),
-      (reply) => {
-        if (this.commonService.displayError(reply)) return;
-        if (ReplyParser.text(reply, 'dataHD') === 'Y') {
-          this.commonService.alertMsg('3', 'Update successfully');
-          this.navback();
-        }
-      },
+      (reply) => this.closeWhenSaved(reply),
     );
   }
 
-  onSaveTab(): void {
+  override onSaveTab(): void {
     this.UpdateLetterOfIntentFeedback();
-  }
-
-  navback(): void {
-    void this.commonService.navigateToPage('home');
   }
 
   dateselect(): void {
@@ -175,19 +157,6 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
     this.joinDate = result?.CODE === 'UPD' ? result.DATA : '';
   }
 
-  appSDEvent(event: { CODE: string }): void {
-    switch (event?.CODE) {
-      case 'SAVE':
-        this.onSaveTab();
-        break;
-      case 'BACK':
-        this.navback();
-        break;
-      default:
-        break;
-    }
-  }
-
   /** Is this marker the document's received answer? */
   isMarked(doc: ReceivedDocument, word: 'Yes' | 'No'): boolean {
     return doc.FLDRECEIVED === word;
@@ -195,8 +164,7 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
 
   private reset(): void {
     this.userId = this.commonService.LocalkeyValue('USRID');
-    this.isInternet = this.webService.checkConnection('0');
-    this.connection = this.webService.watchConnection();
+    this.watchConnection();
     this.joinDate = '';
     this.actionBarTitle = 'Letter Of Intent';
     this.txtContent = CONSENT_LETTER;
@@ -222,11 +190,6 @@ export class LetterOIComponent implements OnInit, DoCheck, OnDestroy {
     if (value === null || value === undefined || String(value).trim() === '') return '';
     const text = String(value);
     return this.commonFunction.formatStringDateTime(text, '/', 'ddmmmyyyy', false) || text;
-  }
-
-  /** Posts one request; the busy flag is cleared on every road. */
-  private send(request: () => Promise<unknown>, onReply: (reply: unknown) => void): void {
-    sendWhileBusy(this, this.commonService, request, onReply);
   }
 }
 

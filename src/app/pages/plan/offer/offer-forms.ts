@@ -1,15 +1,10 @@
 import { DataFormField } from '../../../frame/data-form/data-form-field';
+import { ASSIGNMENT_SUMMARY_FIELDS } from '../assignment-fields';
 
 /** Which of the offer record's fields a form shows; the others stay declared but hidden. */
 export function offerRecordFields(shown: readonly string[], accountReadOnly: () => boolean): DataFormField[] {
   const all: DataFormField[] = [
-    { key: 'rank', editor: 'label', bold: true, label: [{ text: '\uf508', font: 'fas' }, { text: ' Rank' }] },
-    { key: 'vessel', editor: 'label', bold: true, label: [{ text: '\uf21a', font: 'fas' }, { text: ' Vessel' }] },
-    { key: 'wage', editor: 'label', bold: true, label: [{ text: 'Wage Agreed (' }, { text: '\uf155', font: 'fas' }, { text: ' USD)' }] },
-    {
-      key: 'period', editor: 'label', bold: true,
-      label: [{ text: 'Contract Period (' }, { text: '\uf067', font: 'fas' }, { text: '/' }, { text: '\uf068', font: 'fas' }, { text: ' Days)' }],
-    },
+    ...ASSIGNMENT_SUMMARY_FIELDS,
     { key: 'content', editor: 'label' },
     {
       key: 'submitkyc', editor: 'segmented', options: ['Yes', 'No'], width: '35%',

@@ -1,17 +1,16 @@
-import { Component, DoCheck, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { CommonService } from '../../../core/common.service';
 import { WebService } from '../../../core/web.service';
 import { CommonFunction } from '../../../core/common-function';
 import { ExtensionService } from '../../../core/extension.service';
 import { ReplyParser } from '../../../core/reply-parser';
-import { ConnectionWatch } from '../../../core/connection-watch';
 import { DataFormCommit } from '../../../frame/data-form/data-form-field';
 import { HomeService } from '../home.service';
 import { LetterQuestion, buildAnswerLists, isFlagOne, presetAnswers } from '../letter-question';
 import { QUESTION_ANSWER_FIELDS } from '../letter-question-form';
 import { parseHandOver } from '../hand-over';
-import { sendWhileBusy } from '../busy-request';
+import { LetterPage } from '../letter-page';
 import { asRows } from '../reply-rows';
 import { wholeNumber } from '../whole-number';
 import { OfferLetter, OfferLetterRow, PendingCourse } from './offer-letter';
@@ -28,7 +27,7 @@ import { CONTRACT_PERIOD_NOTICE } from './offer-texts';
   host: { class: 'ion-page' },
   providers: [CommonService, WebService, HomeService, CommonFunction],
 })
-export class OfferComponent implements OnInit, DoCheck, OnDestroy {
+export class OfferComponent extends LetterPage implements OnInit, OnDestroy {
   dataHD: OfferLetterRow[] = [];
   offerLetter = new OfferLetter();
   questions: LetterQuestion[] = [];
@@ -41,8 +40,6 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
   planId = '';
   userId = '';
   redirctUrl = '';
-  isLoading = false;
-  isInternet = false;
   actionBarTitle = 'Offer Letter';
 
   readonly contractNotice = CONTRACT_PERIOD_NOTICE;
@@ -54,17 +51,16 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
   readonly headingId = WAGE_HEADING;
   readonly totalId = WAGE_TOTAL;
 
-  private connection?: ConnectionWatch;
-
   constructor(
-    private readonly commonService: CommonService,
+    commonService: CommonService,
     private readonly homeService: HomeService,
-    private readonly webService: WebService,
+    webService: WebService,
     private readonly extensionService: ExtensionService,
     private readonly commonFunction: CommonFunction,
     private readonly replyParser: ReplyParser,
     route: ActivatedRoute,
   ) {
+    super(commonService, webService);
     this.dataHD = parseHandOver<OfferLetterRow>(route.snapshot.queryParamMap.get('dataHD'));
     if (this.dataHD.length && isFlagOne(this.dataHD[0].FLDOFFERLETTERSIGNEDYN)) this.isEditing = false;
   }
@@ -94,10 +90,6 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
     }
   }
 
-  ngDoCheck(): void {
-    if (this.connection) this.isInternet = this.connection.check();
-  }
-
   ngOnDestroy(): void {
     this.pageIntialize();
   }
@@ -105,8 +97,7 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
   pageIntialize(): void {
     this.userId = this.commonService.LocalkeyValue('USRID');
     this.redirctUrl = this.commonService.LocalkeyValue('RDTURL');
-    this.isInternet = this.webService.checkConnection('0');
-    this.connection = this.webService.watchConnection();
+    this.watchConnection();
     this.actionBarTitle = 'Offer Letter';
     this.termPath = '';
     this.planId = '';
@@ -177,7 +168,7 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   /** Submit: the offer answer first, the answers to the questions once it is stored. */
-  onSaveTab(): void {
+  override onSaveTab(): void {
     if (!this.isInternet || !this.firstRow) return;
     this.SaveOfferLetter();
   }
@@ -214,18 +205,8 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
           questId,
           yesno,
         }),
-      (reply) => {
-        if (this.commonService.displayError(reply)) return;
-        if (ReplyParser.text(reply, 'dataHD') === 'Y') {
-          this.commonService.alertMsg('3', 'Update successfully');
-          this.navback();
-        }
-      },
+      (reply) => this.closeWhenSaved(reply),
     );
-  }
-
-  navback(): void {
-    void this.commonService.navigateToPage('home');
   }
 
   preview(): void {
@@ -234,23 +215,5 @@ export class OfferComponent implements OnInit, DoCheck, OnDestroy {
     if (this.commonFunction.getFileExtension(url) === 'PDF') {
       this.extensionService.choosePreview('PDF', '', url, 'Terms and Conditions', 'SERVER');
     }
-  }
-
-  appSDEvent(event: { CODE: string }): void {
-    switch (event?.CODE) {
-      case 'SAVE':
-        this.onSaveTab();
-        break;
-      case 'BACK':
-        this.navback();
-        break;
-      default:
-        break;
-    }
-  }
-
-  /** Posts one request; the busy flag is cleared on every road. */
-  private request(send: () => Promise<unknown>, onReply: (reply: unknown) => void): void {
-    sendWhileBusy(this, this.commonService, send, onReply);
   }
 }
