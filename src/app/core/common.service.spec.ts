@@ -20,9 +20,7 @@ describe('CommonService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatformProviders(),
-      ],
+      providers: fakePlatformProviders(),
     });
     service = TestBed.inject(CommonService);
     settings = TestBed.inject(SettingsStore) as FakeSettingsStore;

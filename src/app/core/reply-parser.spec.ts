@@ -10,9 +10,7 @@ describe('ReplyParser', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatformProviders(),
-      ],
+      providers: fakePlatformProviders(),
     });
     parser = TestBed.inject(ReplyParser);
     dialogs = TestBed.inject(AlertDialogs) as FakeAlertDialogs;

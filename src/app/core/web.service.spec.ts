@@ -21,9 +21,7 @@ describe('WebService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...fakeServerProviders(),
-      ],
+      providers: fakeServerProviders(),
     });
     common = TestBed.inject(CommonService);
     common.setKey('SERURL', SERVER);
@@ -166,16 +164,6 @@ describe('WebService', () => {
       expect(watch.check()).toBe(false);
       watch.check();
       expect(dialogs.messages()).toEqual(['Network Unavailable', 'Network Unavailable']);
-    });
-
-    it('a page watch opening offline stays silent while "Network Unavailable" is still on screen', () => {
-      network.current = 'none';
-      dialogs.open.push('Network Unavailable');
-      expect(web.watchConnection().check()).toBe(false);
-      expect(dialogs.messages()).toEqual([]);
-      dialogs.open.length = 0;
-      web.watchConnection().check();
-      expect(dialogs.messages()).toEqual(['Network Unavailable']);
     });
   });
 

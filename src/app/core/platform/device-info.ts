@@ -1,18 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
+import { DeviceInformation } from '../records/device-information';
 
 /** What the platform tells of the device, in the terms the sign-in requests use. */
-export interface DeviceDetails {
-  model: string;
-  deviceType: string;
-  os: string;
-  osVersion: string;
-  sdkVersion: string;
-  language: string;
-  manufacturer: string;
-  uuid: string;
-  region: string;
-}
+export type DeviceDetails = DeviceInformation;
 
 export interface ScreenDetails {
   heightDIPs: number;

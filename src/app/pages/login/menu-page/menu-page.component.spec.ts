@@ -10,9 +10,7 @@ import { fakePlatformProviders } from '../../../core/platform/platform.fake';
 describe('MenuPageComponent covid shortcut', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatformProviders(),
-      ],
+      providers: fakePlatformProviders(),
     });
   });
 

@@ -31,9 +31,7 @@ describe('HomeComponent', () => {
     TestBed.configureTestingModule({
       declarations: [HomeComponent],
       schemas: [NO_ERRORS_SCHEMA],
-      providers: [
-        ...fakeServerProviders(),
-      ],
+      providers: fakeServerProviders(),
     });
     common = TestBed.inject(CommonService);
     common.setKey('SERURL', API);
