@@ -1,31 +1,23 @@
 import { test, expect, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { closeAlert, recordedRequests, resetStub, setFixture, signIn } from './support/sign-in';
-import { openPlan, planFixture } from './support/plan-data';
+import { closeAlert, recordedRequests, signIn } from './support/sign-in';
+import { freshStubEachTest } from './support/fresh-stub';
+import { offerFixture, openFromPlan, planFixture } from './support/plan-data';
 import { openAddress } from './support/routes';
 
-const LETTERS = JSON.parse(readFileSync(join(__dirname, '..', 'stub-server', 'fixtures', 'offer.json'), 'utf8')).letters;
+const LETTERS = offerFixture().letters;
 
 /** Signs in as the shore crew member with `activity` as their activity row and opens the letter from the plan page's frame. */
 async function openLetter(page: Page, activity: Record<string, unknown>): Promise<void> {
   const plan = planFixture();
   plan.activity = [activity];
-  await setFixture(page, 'plan', plan);
-  await signIn(page, 'shoreCrew');
-  await openPlan(page);
-  await page.getByRole('button', { name: 'Letter of intent' }).click();
-  await expect(page.locator('letterOI')).toBeVisible();
+  await openFromPlan(page, plan, 'Letter of intent', 'letterOI');
 }
 
 const toggle = (page: Page, caption: string) => page.locator('letterOI ion-toggle', { hasText: caption });
 const MEDICAL = 'agree and approve that the medical officer';
 const TERMS = 'in addition to the Standard Terms and Conditions';
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await resetStub(page);
-});
+freshStubEachTest();
 
 test('an open letter shows its assignment, join date, grouped courses, documents and consent', async ({ page }) => {
   await openLetter(page, LETTERS[0].activity);

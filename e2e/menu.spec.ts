@@ -1,5 +1,6 @@
 import { test, expect, Page } from '@playwright/test';
-import { closeAlert, overrideReply, recordedRequests, resetStub, signIn, USERS, Who } from './support/sign-in';
+import { closeAlert, overrideReply, recordedRequests, signIn, USERS, Who } from './support/sign-in';
+import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress, pressPhoneBack } from './support/routes';
 
 /** Every page path and the element its page draws (a page may also be drawn as an element named like its path). */
@@ -68,10 +69,7 @@ async function signInWithPick(page: Page, who: Who, employeeId: string, fileNo: 
   await expect(menu(page)).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await resetStub(page);
-});
+freshStubEachTest();
 
 test.describe('main menu', () => {
   for (const [who, names] of [

@@ -1,11 +1,10 @@
 import { test, expect, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { closeAlert, overrideReply, recordedRequests, resetStub, setFixture, signIn } from './support/sign-in';
-import { openPlan, planFixture } from './support/plan-data';
+import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
+import { freshStubEachTest } from './support/fresh-stub';
+import { offerFixture, openFromPlan, planFixture } from './support/plan-data';
 import { openAddress } from './support/routes';
 
-const OFFERS = JSON.parse(readFileSync(join(__dirname, '..', 'stub-server', 'fixtures', 'offer.json'), 'utf8')).offers;
+const OFFERS = offerFixture().offers;
 const UNSIGNED = OFFERS[0];
 const SIGNED = OFFERS[1];
 const NO_WAGES = OFFERS[2];
@@ -15,11 +14,7 @@ async function openOffer(page: Page, offer: { planId: string; row: Record<string
   const plan = planFixture();
   plan.crewPlan = [{ FLDCREWPLANID: offer.planId, FLDVESSELID: offer.row['FLDVESSELID'], FLDRANKID: offer.row['FLDRANKID'] }];
   plan.offerLetters = [offer.row];
-  await setFixture(page, 'plan', plan);
-  await signIn(page, 'shoreCrew');
-  await openPlan(page);
-  await page.getByRole('button', { name: 'Offer' }).click();
-  await expect(page.locator('offer')).toBeVisible();
+  await openFromPlan(page, plan, 'Offer', 'offer');
   await expect(page.locator('offer .offer-summary')).toBeVisible();
 }
 
@@ -27,10 +22,7 @@ const toggle = (page: Page, caption: string) => page.locator('offer ion-toggle',
 const accountNumber = (page: Page) => page.locator('offer .offer-bank ion-input input');
 const chosen = (scope: ReturnType<Page['locator']>) => scope.locator('ion-segment-button.segment-button-checked');
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await resetStub(page);
-});
+freshStubEachTest();
 
 test('an unsigned offer shows its summary, wage table, questions and courses, and Submit stores both answers', async ({ page }) => {
   await openOffer(page, UNSIGNED);

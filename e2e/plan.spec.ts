@@ -1,5 +1,6 @@
 import { test, expect, Page } from '@playwright/test';
-import { alertWith, closeAlert, recordedRequests, resetStub, setFixture, signIn, storedSetting } from './support/sign-in';
+import { alertWith, closeAlert, recordedRequests, setFixture, signIn, storedSetting } from './support/sign-in';
+import { freshStubEachTest } from './support/fresh-stub';
 import { openByAddress, openPlan, planFixture, todayText } from './support/plan-data';
 
 const PLAN_ACTIONS = [
@@ -21,10 +22,7 @@ async function pictureLoaded(page: Page, selector: string): Promise<boolean> {
   return page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await resetStub(page);
-});
+freshStubEachTest();
 
 test('the plan shows two vessels with pictures, ranks and join dates, and the date of availability', async ({ page }) => {
   await signIn(page, 'shoreCrew');

@@ -1,20 +1,35 @@
 import { Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setFixture, signIn } from './sign-in';
 
 // The stand-in's plan fixture and steps into the plan page and the viewers.
 
-const PLAN_FIXTURE = join(__dirname, '..', '..', 'stub-server', 'fixtures', 'plan.json');
+const FIXTURES = join(__dirname, '..', '..', 'stub-server', 'fixtures');
 
 /** A fresh copy of the plan fixture, to change and hand to setFixture(page, 'plan', ...). */
 export function planFixture(): any {
-  return JSON.parse(readFileSync(PLAN_FIXTURE, 'utf8'));
+  return JSON.parse(readFileSync(join(FIXTURES, 'plan.json'), 'utf8'));
+}
+
+/** The offer letters and letters of intent of the stand-in's offer fixture. */
+export function offerFixture(): any {
+  return JSON.parse(readFileSync(join(FIXTURES, 'offer.json'), 'utf8'));
 }
 
 /** From the main menu: taps "Plan" and waits for the plan page. */
 export async function openPlan(page: Page): Promise<void> {
   await page.locator('menu .tile', { hasText: 'Plan' }).click();
   await expect(page.locator('home')).toBeVisible();
+}
+
+/** Signs in as the shore crew member over `plan` and opens a page through the plan page's frame button. */
+export async function openFromPlan(page: Page, plan: unknown, button: string, pageTag: string): Promise<void> {
+  await setFixture(page, 'plan', plan);
+  await signIn(page, 'shoreCrew');
+  await openPlan(page);
+  await page.getByRole('button', { name: button }).click();
+  await expect(page.locator(pageTag)).toBeVisible();
 }
 
 /**
