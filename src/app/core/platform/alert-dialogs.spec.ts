@@ -39,6 +39,8 @@ describe('AlertDialogs', () => {
     expect(alert.querySelector('.alert-title')?.textContent).toBe('Error');
     expect(alert.querySelector('.alert-message')?.textContent).toBe('Request Failed!.');
     expect(alert.querySelector('button')?.textContent?.trim()).toBe('Ok');
+    // As the user reads it, not upper-cased by the dialog's look.
+    expect((alert.querySelector('button') as HTMLElement).innerText.trim()).toBe('Ok');
     alert.querySelector('button')!.click();
     await second;
   });
