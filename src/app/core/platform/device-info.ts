@@ -1,17 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { DeviceInformation } from '../records/device-information';
+import { ScreenInformation } from '../records/screen-information';
 
 /** What the platform tells of the device, in the terms the sign-in requests use. */
 export type DeviceDetails = DeviceInformation;
 
-export interface ScreenDetails {
-  heightDIPs: number;
-  heightPixels: number;
-  scale: number;
-  widthDIPs: number;
-  widthPixels: number;
-}
+export type ScreenDetails = ScreenInformation;
 
 const EMPTY: DeviceDetails = {
   model: '', deviceType: '', os: '', osVersion: '', sdkVersion: '',

@@ -95,6 +95,15 @@ export function sqliteEngine(
     if (units.length === 1 && units[0].steps.length === 1) return [runUnit(target, units[0].steps, null)];
     const failAll = (e: unknown): UnitResult[] => units.map(() => ({ ok: false, error: message(e), step: 0 }));
     const inTransaction = () => sqlite3!.capi.sqlite3_get_autocommit(target.pointer!) === 0;
+    /** Rolls back what is left of the transaction and fails every unit with `e`. */
+    const abandon = (e: unknown): UnitResult[] => {
+      try {
+        if (inTransaction()) target.exec('ROLLBACK');
+      } catch {
+        // nothing more to undo
+      }
+      return failAll(e);
+    };
     try {
       target.exec('BEGIN IMMEDIATE');
     } catch (e) {
@@ -116,24 +125,14 @@ export function sqliteEngine(
         results.push(result);
       }
     } catch (e) {
-      try {
-        if (inTransaction()) target.exec('ROLLBACK');
-      } catch {
-        // nothing more to undo
-      }
-      return failAll(e);
+      return abandon(e);
     } finally {
       for (const stmt of cache.values()) stmt.finalize();
     }
     try {
       target.exec('COMMIT');
     } catch (e) {
-      try {
-        if (inTransaction()) target.exec('ROLLBACK');
-      } catch {
-        // nothing more to undo
-      }
-      return failAll(e);
+      return abandon(e);
     }
     return results;
   };
