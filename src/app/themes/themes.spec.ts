@@ -1,5 +1,6 @@
 import { initialize as initializeIonic } from '@ionic/core/components';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonItemOption } from '@ionic/core/components/ion-item-option.js';
 
 /** Ink (dark pixels) of one glyph drawn in the given face. */
 function ink(glyph: string, font: string): number {
@@ -80,6 +81,15 @@ describe('style sheets', () => {
 
     expect(native(own).backgroundColor).not.toBe('rgba(0, 0, 0, 0)');
     expect(native(own).color).not.toBe(native(own).backgroundColor);
+  });
+
+  it('a row action reads as written', async () => {
+    initializeIonic({ mode: 'md' });
+    defineIonItemOption();
+    host.innerHTML = '<ion-item-option class="amend">\uf044 Amend</ion-item-option>';
+    const option = host.firstElementChild as HTMLElement;
+    await expect.poll(() => option.classList.contains('hydrated')).toBe(true);
+    expect(option.innerText).toContain('Amend');
   });
 
   it('colour classes win over the theme sheet', () => {
