@@ -36,7 +36,9 @@ describe('pageRefusal', () => {
     ['shore, picked', shorePicked, 'home', true],
     ['shore, picked', shorePicked, 'employees', true],
     ['shore, picked', shorePicked, 'formio', false],
-    ['shore, picked, vessel server', { ...shorePicked, INSCODE: 12 }, 'formio', true],
+    ['shore, picked, vessel server', { ...shorePicked, INSCODE: 12 }, 'formio', false],
+    ['shore, picked, vessel server', { ...shorePicked, INSCODE: 12 }, 'record', false],
+    ['shore, picked, vessel server', { ...shorePicked, INSCODE: 12 }, 'home', true],
   ])('%s: %s allowed %s', (_who, settings, path, allowed) => {
     expect(pageRefusal(path, settings) === '').toBe(allowed);
   });

@@ -14,7 +14,7 @@ export interface AccessSettings {
 /** Pages a shore user may open before choosing a crew member; the viewers show what such a page hands them. */
 const FREE_OF_EMPLOYEE = new Set(['menuPage', 'employees', 'usersettings', 'polls', 'imageView', 'pdfViewer']);
 
-/** Pages of a vessel's server: electronic forms, the reports and the engine log. */
+/** Pages of a crew member on a vessel's server: electronic forms, the reports and the engine log. */
 const VESSEL_ONLY = new Set([
   'formio', 'FileList', 'report', 'customdatepicker1', 'enginelog', 'decklog', 'logsections', 'record',
 ]);
@@ -28,7 +28,7 @@ export function pageRefusal(path: string, s: AccessSettings): string {
   const crewMember = s.ISEMP === 'Y';
   if (path === 'employees' && crewMember) return 'crew search is for shore users';
   if (!crewMember && s.EMPID === '' && !FREE_OF_EMPLOYEE.has(path)) return 'no crew member chosen';
-  if (VESSEL_ONLY.has(path) && !(s.INSCODE > 0)) return "only on a vessel's server";
+  if (VESSEL_ONLY.has(path) && !(crewMember && s.INSCODE > 0)) return "only for crew on a vessel's server";
   return '';
 }
 
