@@ -19,7 +19,7 @@ if (existsSync('reports/unit.json')) {
   const u = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
   passed += u.numPassedTests ?? 0;
   failed += u.numFailedTests ?? 0;
-  // A spec file that fails to load has no test results of its own: count it once.
+  // A test file that fails to load has no test results of its own: count it once.
   failed += (u.testResults ?? []).filter((f) => f.status === 'failed' && !(f.assertionResults ?? []).length).length;
 } else failed += 1;
 if (existsSync('reports/e2e.json')) {
