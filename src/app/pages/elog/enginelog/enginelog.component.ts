@@ -1,14 +1,12 @@
 import { Component } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
+import { PLAIN_PAGE_TEMPLATE } from '../../../shared/modules/plain-page-template';
 
 // frame-stand-in: the page's own content comes with its feature.
 @Component({
   selector: 'app-enginelog',
   standalone: false,
-  template: `
-    <ion-header><ion-toolbar><ion-title>{{ actionBarTitle }}</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
+  template: PLAIN_PAGE_TEMPLATE,
   host: { class: 'ion-page' },
   providers: [CommonService],
 })

@@ -1,15 +1,13 @@
 import { Component } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
 import { ProfileService } from '../profile.service';
+import { PLAIN_PAGE_TEMPLATE } from '../../../shared/modules/plain-page-template';
 
 // frame-stand-in: the page's own content comes with its feature.
 @Component({
   selector: 'app-section4',
   standalone: false,
-  template: `
-    <ion-header><ion-toolbar><ion-title>{{ actionBarTitle }}</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
+  template: PLAIN_PAGE_TEMPLATE,
   host: { class: 'ion-page' },
   providers: [CommonService, ProfileService],
 })
