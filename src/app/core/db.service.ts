@@ -22,6 +22,7 @@ import { LogParameter } from './records/log-parameter';
 import { LogParameterLimit } from './records/log-parameter-limit';
 import { RecentEmployee } from './records/recent-employee';
 import { ServerEntry } from './records/server-entry';
+import { ReplyParser } from './reply-parser';
 
 /** A statement with the log tag written when it fails (null: nothing is logged). */
 interface TaggedStep extends SqlStep {
@@ -858,14 +859,8 @@ function isEmpty(value: unknown): boolean {
 
 /** A JSON list in a reply field: "" gives no entries; null when the text is not a JSON list. */
 function parseList(payload: unknown): unknown[] | null {
-  if (payload === undefined || payload === null || payload === '') return [];
-  if (Array.isArray(payload)) return payload;
-  try {
-    const parsed: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
-    if (Array.isArray(parsed)) return parsed;
-  } catch {
-    // reported below
-  }
+  const parsed = ReplyParser.parse<unknown>(payload, []);
+  if (parsed.ok && Array.isArray(parsed.value)) return parsed.value;
   console.log('PARSE ERROR', 'reply data is not a JSON list');
   return null;
 }
