@@ -1,4 +1,5 @@
-import { test, expect, Page } from '@playwright/test';
+import { test, expect } from './support/test';
+import type { Page } from '@playwright/test';
 import { closeAlert, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { offerFixture, openFromPlan, planFixture } from './support/plan-data';

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/test';
 import { consoleLines, field, openAmend, openApp, resetStub, serverAddresses, signIn, typeInto } from './support/sign-in';
 
 // Database failures are written to the console as lines starting with their tag.

@@ -1,4 +1,5 @@
-import { test, expect, Page } from '@playwright/test';
+import { test, expect } from './support/test';
+import type { Page } from '@playwright/test';
 import { alertWith, closeAlert, recordedRequests, setFixture, signIn, storedSetting } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openByAddress, openPlan, planFixture, todayText } from './support/plan-data';
@@ -26,6 +27,12 @@ freshStubEachTest();
 
 test('the plan shows two vessels with pictures, ranks and join dates, and the date of availability', async ({ page }) => {
   await signIn(page, 'shoreCrew');
+  // The order the app sends in, as the browser issues them (arrival at the stand-in may differ).
+  const issued: string[] = [];
+  page.on('request', (r) => {
+    const action = new URL(r.url()).pathname.replace(/^\/\w+\/api\//, '');
+    if (PLAN_ACTIONS.includes(action)) issued.push(action);
+  });
   await openPlan(page);
 
   await expect(page.locator('home .plan-header')).toHaveText('Planned for the Vessel');
@@ -44,7 +51,7 @@ test('the plan shows two vessels with pictures, ranks and join dates, and the da
   await expect(page.getByRole('button', { name: 'Letter of intent' })).toBeVisible();
 
   const sent = await planRequests(page);
-  expect(sent.slice(0, 4).map((r) => r.path)).toEqual(PLAN_ACTIONS.slice(0, 4));
+  expect(issued.slice(0, 4)).toEqual(PLAN_ACTIONS.slice(0, 4));
   expect(sent.find((r) => r.path === 'CrewHome/QueryActivitySearch')?.body).toEqual({
     rowUserCode: '1201', FileNo: 'F-50417', Name: null, doaFrom: null, doaTo: null, Passport: null,
     SeamanBookNo: null, appliedRank: null, sailedRank: null, pageNumber: 1, pageSize: 10,

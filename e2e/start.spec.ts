@@ -1,4 +1,5 @@
-import { test, expect, Page } from '@playwright/test';
+import { test, expect } from './support/test';
+import type { Page } from '@playwright/test';
 
 const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
 const signInScreen = (page: Page) => page.locator('myapp');

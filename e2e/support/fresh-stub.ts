@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from './test';
 import { resetStub } from './sign-in';
 
 /** Before every test of the file: the app opened, then a fresh stand-in server. */

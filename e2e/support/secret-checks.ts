@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './test';
 import { consoleLines, resetStub, secretsIn, storedTexts } from './sign-in';
 
 /**

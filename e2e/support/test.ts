@@ -1,0 +1,23 @@
+import { test as base, expect } from '@playwright/test';
+import { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { startStub } from '../../stub-server/server';
+
+// Every worker runs its own stand-in crew server on a free port and serves the
+// built app from it, so test files run in parallel without sharing its state.
+export const test = base.extend<{}, { stubOrigin: string }>({
+  stubOrigin: [
+    async ({}, use) => {
+      const { server } = await startStub({ port: 0, appDir: resolve(__dirname, '..', '..', 'dist', 'zeltcrew', 'browser') });
+      const { port } = server.address() as AddressInfo;
+      await use(`http://127.0.0.1:${port}`);
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ stubOrigin }, use) => use(`${stubOrigin}/`),
+});
+
+export { expect };
+export type { Page, Locator, BrowserContext, Route, Request } from '@playwright/test';
