@@ -9,6 +9,10 @@ import { SettingsStore, SettingValue } from './platform/settings-store';
 import { CredentialStore } from './platform/credential-store';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { PageNavigator } from './platform/page-navigator';
+import { isOfflineFailure } from './request-failure';
+
+/** The text of the failed-request dialog. */
+export const REQUEST_FAILED = 'Request Failed!.';
 
 /** Texts of the numbered standard messages of `alertMsg`. */
 const ALERT_TEXTS: Record<string, string> = {
@@ -129,8 +133,14 @@ export class CommonService {
     return true;
   }
 
-  requestError(): void {
-    this.showDialog('Error', 'Request Failed!.', 'Ok');
+  /**
+   * The failed-request dialog, once while it is on screen. Given the failure,
+   * shows nothing for a request not sent offline: "Network Unavailable" said it.
+   */
+  requestError(failure?: unknown): void {
+    if (isOfflineFailure(failure)) return;
+    if (this.dialogs.isPending(REQUEST_FAILED)) return;
+    this.showDialog('Error', REQUEST_FAILED, 'Ok');
   }
 
   loadDialog(title: string, message: string): void {
