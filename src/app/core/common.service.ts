@@ -84,6 +84,16 @@ export class CommonService {
     return toType(type, stored);
   }
 
+  /**
+   * Stores the user name and password of a completed sign-in; the password is
+   * sealed under a new credential key.
+   */
+  storeSignInCredentials(userName: string, password: string): void {
+    this.setKey('LOGINID', userName);
+    this.credentials.renewKey();
+    this.setKey('LOGINPWD', password);
+  }
+
   /** True when a crew server is chosen; otherwise tells the user and opens the sign-in route. */
   checkSettings(): boolean {
     if (this.LocalkeyValue('SERCODE') !== '') return true;
