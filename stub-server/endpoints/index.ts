@@ -3,6 +3,10 @@ import { PLAN_ENDPOINTS } from './plan';
 import { NOTIFICATION_ENDPOINTS } from './notifications';
 import { OFFER_ENDPOINTS } from './offer';
 import { SIGNIN_ENDPOINTS } from './signin';
+import { EMPLOYEE_DOCUMENT_ENDPOINTS } from './employee-document';
+import { CREW_DOCUMENT_UPDATE_ENDPOINTS } from './crew-document-update';
+import { COMMON_UPLOAD_ENDPOINTS } from './common-upload';
+import { DOCUMENT_MANAGEMENT_ENDPOINTS } from './document-management';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
@@ -10,4 +14,8 @@ export const ENDPOINTS: EndpointTable = {
   ...NOTIFICATION_ENDPOINTS,
   ...OFFER_ENDPOINTS,
   ...SIGNIN_ENDPOINTS,
+  ...EMPLOYEE_DOCUMENT_ENDPOINTS,
+  ...CREW_DOCUMENT_UPDATE_ENDPOINTS,
+  ...COMMON_UPLOAD_ENDPOINTS,
+  ...DOCUMENT_MANAGEMENT_ENDPOINTS,
 };
