@@ -130,6 +130,13 @@ export function startStub(opts: StubOptions): Promise<{ server: Server; state: (
         }
       }
 
+      // Attachments the server keeps below its service URL (such as crew photos).
+      const stored = /^\/(shore|vessel)\/api\/(.+\.[A-Za-z0-9]+)$/.exec(path);
+      if (stored && (req.method === 'GET' || req.method === 'HEAD')) {
+        if (serveFile(res, FILES, stored[2])) return;
+        return send(res, 404, 'not found', 'text/plain');
+      }
+
       const api = /^\/(shore|vessel)\/api\/([^/]+\/[^/]+)$/.exec(path);
       if (api) {
         if (req.method !== 'POST') return send(res, 405, { error: 'POST only' });
