@@ -164,6 +164,12 @@ export function startStub(opts: StubOptions): Promise<{ server: Server; state: (
         return send(res, 200, await handler(ctxFor(base, body, `http://${req.headers.host ?? `127.0.0.1:${opts.port}`}`)));
       }
 
+      // The newsletter site: a cover and an issue for each month from 2024 on.
+      const news = /^\/news\/(assets\/images|newsletter_pdf)\/(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)(\d{2})\.(jpg|pdf)$/.exec(path);
+      if (news && Number(news[3]) >= 24 && (news[1] === 'assets/images') === (news[4] === 'jpg')) {
+        if (serveFile(res, join(FILES, 'news'), news[4] === 'jpg' ? 'cover.jpg' : 'issue.pdf')) return;
+      }
+
       const files = /^\/(shore|vessel)\/files\/(.+)$/.exec(path);
       if (files) {
         if (serveFile(res, FILES, files[2])) return;
