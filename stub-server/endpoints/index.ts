@@ -7,6 +7,7 @@ import { EMPLOYEE_DOCUMENT_ENDPOINTS } from './employee-document';
 import { CREW_DOCUMENT_UPDATE_ENDPOINTS } from './crew-document-update';
 import { COMMON_UPLOAD_ENDPOINTS } from './common-upload';
 import { DOCUMENT_MANAGEMENT_ENDPOINTS } from './document-management';
+import { PROFILE_ENDPOINTS } from './profile';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
@@ -18,4 +19,5 @@ export const ENDPOINTS: EndpointTable = {
   ...CREW_DOCUMENT_UPDATE_ENDPOINTS,
   ...COMMON_UPLOAD_ENDPOINTS,
   ...DOCUMENT_MANAGEMENT_ENDPOINTS,
+  ...PROFILE_ENDPOINTS,
 };

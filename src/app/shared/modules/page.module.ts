@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { FrameModule } from '../../frame/frame.module';
 import { pageAccessGuard } from './page-access.guard';
 import { DataFormModule } from '../../frame/data-form/data-form.module';
@@ -167,7 +168,7 @@ export const PAGE_MODULE_SERVICES = [
     CovidComponent,
     PollsComponent,
   ],
-  imports: [FrameModule, DataFormModule, RouterModule.forChild(PAGE_ROUTES)],
+  imports: [FrameModule, DataFormModule, ScrollingModule, RouterModule.forChild(PAGE_ROUTES)],
   providers: [...PAGE_MODULE_SERVICES],
 })
 export class PageRouteModule {}
