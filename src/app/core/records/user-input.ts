@@ -1,5 +1,4 @@
-// A plain check of the address form; the server decides whether it is known.
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+import { isEmailAddress } from '../email-address';
 
 /** What the sign-in forms edit: one user name / e-mail field shared by every form, and the password. */
 export class UserInput {
@@ -9,6 +8,6 @@ export class UserInput {
   ) {}
 
   isValidEmail(): boolean {
-    return EMAIL.test((this.email ?? '').trim());
+    return isEmailAddress(this.email ?? '');
   }
 }
