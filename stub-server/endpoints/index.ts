@@ -8,6 +8,7 @@ import { CREW_DOCUMENT_UPDATE_ENDPOINTS } from './crew-document-update';
 import { COMMON_UPLOAD_ENDPOINTS } from './common-upload';
 import { DOCUMENT_MANAGEMENT_ENDPOINTS } from './document-management';
 import { PROFILE_ENDPOINTS } from './profile';
+import { DEBRIEF_ENDPOINTS } from './debrief';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
@@ -20,4 +21,5 @@ export const ENDPOINTS: EndpointTable = {
   ...COMMON_UPLOAD_ENDPOINTS,
   ...DOCUMENT_MANAGEMENT_ENDPOINTS,
   ...PROFILE_ENDPOINTS,
+  ...DEBRIEF_ENDPOINTS,
 };

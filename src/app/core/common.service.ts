@@ -161,6 +161,11 @@ export class CommonService {
     void this.dialogs.choose(message, actions, cancelText);
   }
 
+  /** A cancelable action dialog; resolves with the chosen text, or the cancel text when cancelled or dismissed. */
+  async actionDialog(title: string, message: string, cancelText: string, choices: string[]): Promise<string> {
+    return (await this.dialogs.choose(message, choices, cancelText, title)) ?? cancelText;
+  }
+
   // Navigation
 
   /** Opens the route `page`; `menuPage` and `appsettings` clear the back history. */

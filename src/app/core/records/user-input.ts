@@ -1,5 +1,4 @@
-// A plain check of the address form; the server decides whether it is known.
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+import { isEmailAddress } from '../email-address';
 
 /** Longest user name or e-mail address the forms take (the longest e-mail address there is). */
 export const USER_NAME_LIMIT = 254;
@@ -12,6 +11,6 @@ export class UserInput {
   ) {}
 
   isValidEmail(): boolean {
-    return EMAIL.test((this.email ?? '').trim());
+    return isEmailAddress(this.email ?? '');
   }
 }

@@ -62,6 +62,7 @@ import { ReportComponent } from '../../pages/debrief/report/report.component';
 import { UsersettingsComponent } from '../../pages/profile/usersettings/usersettings.component';
 import { CovidComponent } from '../../pages/documents/covid/covid.component';
 import { PollsComponent } from '../../pages/debrief/polls/polls.component';
+import { DebriefCardComponent } from '../../pages/debrief/debrief-card/debrief-card.component';
 
 /** The page paths, in the order the sign-in module's table repeats them. */
 export const PAGE_ROUTES: Routes = [
@@ -167,6 +168,7 @@ export const PAGE_MODULE_SERVICES = [
     UsersettingsComponent,
     CovidComponent,
     PollsComponent,
+    DebriefCardComponent,
   ],
   imports: [FrameModule, DataFormModule, ScrollingModule, RouterModule.forChild(PAGE_ROUTES)],
   providers: [...PAGE_MODULE_SERVICES],
