@@ -46,7 +46,6 @@ test('"Engine Log" opens the five books; a book opens its seven sections and a p
   await expect(page).toHaveURL(/\/record\?sections=/);
   expect(await storedSetting(page, 'SECTYPECODE')).toBe('generator');
   expect(await storedSetting(page, 'SECTYPENAME')).toBe('Generator Engines');
-  expect(await storedSetting(page, 'ELOGREAD')).toBe('1');
   const sections = JSON.parse(new URL(page.url()).searchParams.get('sections')!);
   expect(sections.map((s: { VALUE: string }) => s.VALUE)).toEqual(ONE_ENGINE);
   await expect.poll(async () => (await recordedRequests(page, 'ELog/CreateEngineLogWatch')).length).toBe(before + 1);

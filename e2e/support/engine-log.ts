@@ -42,3 +42,30 @@ export async function logToday(page: Page): Promise<string> {
     return `${String(d.getDate()).padStart(2, '0')}/${months[d.getMonth()]}/${d.getFullYear()}`;
   });
 }
+
+export const recordBusy = (page: Page) => page.locator('app-record appActivityIndicator .activity-indicator');
+
+/** From the section list: opens a section and waits until its records are built. */
+export async function openSection(page: Page, name: string | RegExp, nth = 0): Promise<void> {
+  await sectionRows(page).filter({ hasText: name }).nth(nth).click();
+  await expect(page).toHaveURL(/\/record\?sections=/);
+  await expect(recordBusy(page)).toHaveCount(0);
+  await expect(page.locator('app-record .section-view')).toBeVisible();
+}
+
+/** A reading input of the record page: a grid box by its record key, or a data-form text field by its key. */
+export function reading(page: Page, key: string, nth = 0) {
+  return page.locator(`app-record textarea[data-key="${key}"], app-record .df-key-${key} input`).nth(nth);
+}
+
+/** Taps one of the log frame's footer buttons (First, Save, Last) or its next arrow. */
+export async function frameControl(page: Page, control: 'First' | 'Save' | 'Last' | 'Next' | 'Back'): Promise<void> {
+  const frame = page.locator('app-record log-sidedrawer');
+  if (control === 'Next' || control === 'Back') await frame.locator(`[aria-label="${control}"]`).click();
+  else await frame.locator('.footer-button', { hasText: control }).click();
+}
+
+/** Picks a sub-form segment of sections misc and aircond. */
+export async function pickSubForm(page: Page, name: string): Promise<void> {
+  await page.locator('app-record .sub-form-picker ion-segment-button', { hasText: name }).click();
+}

@@ -23,9 +23,9 @@ const DESCRIPTIONS: Record<string, string> = {
   LOPU: 'L.O. purifiers',
 };
 
-function vesselOf(ctx: HandlerContext): Vessel | undefined {
+function vesselOf(ctx: HandlerContext, id: unknown = ctx.body?.id): Vessel | undefined {
   const elog = ctx.state.data['elog'];
-  const kind = elog?.byVesselId?.[String(ctx.body?.id ?? '')];
+  const kind = elog?.byVesselId?.[String(id ?? '')];
   return kind ? elog.vessels[kind] : undefined;
 }
 
@@ -69,7 +69,7 @@ export const ELOG_ENDPOINTS: EndpointTable = {
   'ELog/UpdateEngineLogData': (ctx) => {
     const input = ctx.body?.input;
     if (!input || typeof input !== 'object') return errorReply('Nothing to store.');
-    if (!vesselOf(ctx)) return errorReply('No engine log for this vessel.');
+    if (!vesselOf(ctx, input.id)) return errorReply('No engine log for this vessel.');
     const mem = memory(ctx);
     const watchId = String(input.guidId2 ?? '');
     if (!Object.values(mem.watches).includes(watchId)) return errorReply('Unknown watch.');

@@ -13,6 +13,10 @@ import { LogsectionsComponent } from './logsections/logsections.component';
 import { RecordComponent } from './record/record.component';
 import { LogSidedrawerComponent } from './log-frame/log-sidedrawer.component';
 import { DataFormModule } from '../../frame/data-form/data-form.module';
+import { LogReadingGridComponent } from './record/views/log-reading-grid.component';
+import { MeTemperaturesComponent } from './record/views/me-temperatures.component';
+import { LogFormListComponent } from './record/views/log-form-list.component';
+import { RemarksComponent } from './record/views/remarks.component';
 
 export const LOG_ROUTES: Routes = [
   { path: 'enginelog', component: EnginelogComponent, canActivate: [pageAccessGuard] },
@@ -22,7 +26,17 @@ export const LOG_ROUTES: Routes = [
 ];
 
 @NgModule({
-  declarations: [EnginelogComponent, DecklogComponent, LogsectionsComponent, RecordComponent, LogSidedrawerComponent],
+  declarations: [
+    EnginelogComponent,
+    DecklogComponent,
+    LogsectionsComponent,
+    RecordComponent,
+    LogSidedrawerComponent,
+    LogReadingGridComponent,
+    MeTemperaturesComponent,
+    LogFormListComponent,
+    RemarksComponent,
+  ],
   imports: [FrameModule, DataFormModule, RouterModule.forChild(LOG_ROUTES)],
   providers: [CommonService, CommonFunction, DbService, WebService, LogFileService],
 })
