@@ -231,7 +231,8 @@ test.describe('page frame', () => {
 test.describe('routes', () => {
   test('every page path opens its page for a crew member on a vessel', async ({ page }) => {
     await signIn(page, 'vesselCrew');
-    for (const [path, selector] of PAGES.filter(([p]) => p !== 'employees')) {
+    // the reading page needs a watch of the hour kept by the section list; without one it returns there
+    for (const [path, selector] of PAGES.filter(([p]) => p !== 'employees' && p !== 'record')) {
       await openAddress(page, path);
       await expectPage(page, path, selector);
     }

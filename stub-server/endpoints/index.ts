@@ -9,6 +9,7 @@ import { COMMON_UPLOAD_ENDPOINTS } from './common-upload';
 import { DOCUMENT_MANAGEMENT_ENDPOINTS } from './document-management';
 import { PROFILE_ENDPOINTS } from './profile';
 import { DEBRIEF_ENDPOINTS } from './debrief';
+import { ELOG_ENDPOINTS } from './elog';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
@@ -22,4 +23,5 @@ export const ENDPOINTS: EndpointTable = {
   ...DOCUMENT_MANAGEMENT_ENDPOINTS,
   ...PROFILE_ENDPOINTS,
   ...DEBRIEF_ENDPOINTS,
+  ...ELOG_ENDPOINTS,
 };

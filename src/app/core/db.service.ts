@@ -3,6 +3,7 @@ import { environment } from '../../environments/environment';
 import { CommonService } from './common.service';
 import { DbList } from './db-list';
 import * as S from './db-statements';
+import * as L from './db-log-statements';
 import * as T from './db-tables';
 import { originUrl } from './origin-url';
 import type { SqlText } from './platform/sql-text';
@@ -792,6 +793,56 @@ export class DbService {
       step,
       (r) => new LogDataRow(text(r['FLDWATCHID']), text(r['FLDLOGID']), text(r['FLDTYPE']), text(r['FLDXMLVALUE']), text(r['FLDJSON'])),
       () => this.commonService.setKey('ELRD', ''),
+    );
+  }
+
+  /** Replaces the lookup rows of one type with the given rows, as one unit. */
+  REPLACETBLLOGCOMMONOfType(type: string, rows: readonly LogCommonRow[]): Promise<void> {
+    return this.run(
+      { sql: L.DELETE_LOG_COMMON_OF_TYPE, params: [bound(type)], tag: null },
+      ...rows.map((r) => ({ sql: S.INSERT_LOG_COMMON, params: [r.key, r.code, r.name, r.sort, type, r.value].map(bound), tag: null })),
+    ).then(done);
+  }
+
+  /** Replaces the limits and the parameters (each unless null) with the given rows, as one unit. */
+  REPLACETBLLOGMaster(limits: readonly LogParameterLimit[] | null, parameters: readonly LogParameter[] | null): Promise<void> {
+    const tag = 'INSERT ERROR';
+    const steps: TaggedStep[] = [];
+    if (limits) {
+      steps.push({ sql: S.DELETE_LOG_CONFIGS, tag: 'DELETE TBLLOGCONFIG ERROR' });
+      for (const l of limits) {
+        steps.push({ sql: S.INSERT_LOG_CONFIG, params: [l.FLDENGINELOGPARAMETER, l.FLDDESCRIPTION, l.FLDMINVAL, l.FLDMAXVAL, l.FLDMINALERT, l.FLDMAXALERT].map(bound), tag });
+      }
+    }
+    if (parameters) {
+      steps.push({ sql: S.DELETE_LOG_PARAMS, tag: 'DELETE TBLLOGPARAM ERROR' });
+      for (const p of parameters) {
+        steps.push({
+          sql: S.INSERT_LOG_PARAM,
+          params: [p.FLDENGINELOGPARAMETERID, p.FLDTYPE, p.FLDSHORTCODE, p.FLDENGINELOGPARAMETER, p.FLDDESCRIPTION, p.FLDQUANTITY, p.FLDREFERENCEID, p.FLDACTIVEYN, p.fldvesselname].map(bound),
+          tag,
+        });
+      }
+    }
+    return steps.length ? this.run(...steps).then(done) : Promise.resolve();
+  }
+
+  /** Stores each row unless its watch already holds a row of its type; a stored row keeps its readings. */
+  INSERTTBLLOGDataIfAbsent(rows: readonly LogDataRow[]): Promise<void> {
+    if (rows.length === 0) return Promise.resolve();
+    return this.run(
+      ...rows.map((r) => ({ sql: L.INSERT_LOG_DATA_IF_ABSENT, params: [r.FLDWATCHID, r.FLDLOGID, r.FLDTYPE, r.FLDXMLVALUE, r.FLDJSON].map(bound), tag: 'INSERT ERROR' })),
+    ).then(done);
+  }
+
+  /** Replaces, per row, the watch's row of that type, as one unit: a watch keeps one row per type. */
+  REPLACETBLLOGData(rows: readonly LogDataRow[]): Promise<boolean> {
+    if (rows.length === 0) return Promise.resolve(true);
+    return this.run(
+      ...rows.flatMap((r) => [
+        { sql: S.DELETE_LOG_DATA_OF_WATCH_TYPE, params: [r.FLDWATCHID, r.FLDTYPE].map(bound), tag: 'DELETE TBLLOGDATA ERROR' },
+        { sql: S.INSERT_LOG_DATA, params: [r.FLDWATCHID, r.FLDLOGID, r.FLDTYPE, r.FLDXMLVALUE, r.FLDJSON].map(bound), tag: 'INSERT ERROR' },
+      ]),
     );
   }
 
