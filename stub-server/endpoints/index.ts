@@ -3,6 +3,7 @@ import { PLAN_ENDPOINTS } from './plan';
 import { NOTIFICATION_ENDPOINTS } from './notifications';
 import { OFFER_ENDPOINTS } from './offer';
 import { SIGNIN_ENDPOINTS } from './signin';
+import { FORMS_ENDPOINTS } from './forms';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
@@ -10,4 +11,5 @@ export const ENDPOINTS: EndpointTable = {
   ...NOTIFICATION_ENDPOINTS,
   ...OFFER_ENDPOINTS,
   ...SIGNIN_ENDPOINTS,
+  ...FORMS_ENDPOINTS,
 };

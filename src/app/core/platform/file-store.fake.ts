@@ -14,6 +14,13 @@ export class FakeFileStore extends FileStore {
     this.folders.add(folder);
     return true;
   }
+  override async folderExists(folder: string): Promise<boolean> {
+    return this.folders.has(folder);
+  }
+  override async removeFolder(folder: string): Promise<void> {
+    this.folders.delete(folder);
+    for (const path of [...this.files.keys()]) if (path.startsWith(`/DOCUMENTS/${folder}/`)) this.files.delete(path);
+  }
   override async write(folder: string, name: string, data: Blob): Promise<string> {
     const path = folder ? `/DOCUMENTS/${folder}/${name}` : `/DOCUMENTS/${name}`;
     this.files.set(path, data);
