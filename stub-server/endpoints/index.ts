@@ -10,6 +10,7 @@ import { DOCUMENT_MANAGEMENT_ENDPOINTS } from './document-management';
 import { PROFILE_ENDPOINTS } from './profile';
 import { DEBRIEF_ENDPOINTS } from './debrief';
 import { ELOG_ENDPOINTS } from './elog';
+import { FORMS_ENDPOINTS } from './forms';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
@@ -24,4 +25,5 @@ export const ENDPOINTS: EndpointTable = {
   ...PROFILE_ENDPOINTS,
   ...DEBRIEF_ENDPOINTS,
   ...ELOG_ENDPOINTS,
+  ...FORMS_ENDPOINTS,
 };

@@ -105,7 +105,13 @@ export class FileStore {
     return false;
   }
 
-  private async folderExists(folder: string): Promise<boolean> {
+  /** Removes the folder of the documents folder with everything in it; resolves when gone or missing. */
+  async removeFolder(folder: string): Promise<void> {
+    if (!(await this.folderExists(folder))) return;
+    await Filesystem.rmdir({ directory: Directory.Documents, path: folder, recursive: true });
+  }
+
+  async folderExists(folder: string): Promise<boolean> {
     try {
       return (await Filesystem.stat({ directory: Directory.Documents, path: folder })).type === 'directory';
     } catch {

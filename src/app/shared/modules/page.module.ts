@@ -44,6 +44,7 @@ import { FillDebriefComponent } from '../../pages/debrief/fill-debrief/fill-debr
 import { ExperienceComponent } from '../../pages/profile/experience/experience.component';
 import { FormioComponent } from '../../pages/training/formio/formio.component';
 import { FileListComponent } from '../../pages/training/file-list/file-list.component';
+import { FormWebViewComponent } from '../../pages/training/form-web-view/form-web-view.component';
 import { MydocumentsComponent } from '../../pages/documents/mydocuments/mydocuments.component';
 import { AddDocumentComponent } from '../../pages/documents/add-document/add-document.component';
 import { CheckAttachmentsComponent } from '../../pages/documents/check-attachments/check-attachments.component';
@@ -150,6 +151,7 @@ export const PAGE_MODULE_SERVICES = [
     ExperienceComponent,
     FormioComponent,
     FileListComponent,
+    FormWebViewComponent,
     MydocumentsComponent,
     AddDocumentComponent,
     CheckAttachmentsComponent,
