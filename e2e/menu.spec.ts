@@ -232,7 +232,8 @@ test.describe('routes', () => {
   test('every page path opens its page for a crew member on a vessel', async ({ page }) => {
     await signIn(page, 'vesselCrew');
     // the reading page needs a watch of the hour kept by the section list; without one it returns there
-    for (const [path, selector] of PAGES.filter(([p]) => p !== 'employees' && p !== 'record')) {
+    // the newsletter is hidden from crew on a vessel's server
+    for (const [path, selector] of PAGES.filter(([p]) => p !== 'employees' && p !== 'record' && p !== 'polls')) {
       await openAddress(page, path);
       await expectPage(page, path, selector);
     }
@@ -273,6 +274,14 @@ test.describe('routes', () => {
       await expect(menu(page)).toBeVisible();
       await expect(page).toHaveURL(/\/menuPage$/);
     }
+  });
+
+  test('a crew member on a vessel\'s server does not reach the newsletter the menu hides', async ({ page }) => {
+    await signIn(page, 'vesselCrew');
+    await tile(page, 'Travel').click();
+    await expectPage(page, 'ticket', 'app-ticket');
+    await openAddress(page, 'polls');
+    await expectPage(page, 'ticket', 'app-ticket');
   });
 
   test('a crew member ashore reaches neither crew search nor the vessel pages', async ({ page }) => {
