@@ -2,7 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeAlert, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
+import { closeAlert, delayReply, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 
 const ROUND = 'Engine Room Round Checklist';
@@ -209,15 +209,32 @@ test('the back arrow leaves the form without storing it', async ({ page }) => {
   await expect(page.locator('formio .form-filled')).toHaveCount(0);
 });
 
+/** The app's time limit for an answer in these tests. */
+const REQUEST_MS = 1500;
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript((ms) => localStorage.setItem('zeltcrew.test.requestLimits', JSON.stringify({ requestMs: ms })), REQUEST_MS);
+});
+
+interface Fault {
+  name: string;
+  message: string;
+  header?: string;
+  apply: (page: Page, path: string) => Promise<void>;
+  /** Takes the fault away again, where it outlasts one request. */
+  heal?: (page: Page, path: string) => Promise<void>;
+}
+
 /** The faults a request can meet, each with the dialog it ends in. */
-const FAULTS: { name: string; message: string; header?: string; apply: (page: Page, path: string) => Promise<void> }[] = [
+const FAULTS: Fault[] = [
   { name: 'HTTP 500', message: 'Request Failed!.', header: 'Error', apply: (page, path) => overrideReply(page, path, 'Server Error', { status: 500, times: 1 }) },
   { name: 'a dropped connection', message: 'Request Failed!.', header: 'Error', apply: (page, path) => page.route(`**/${path}`, (r) => r.abort(), { times: 1 }) },
   { name: 'a garbled reply', message: 'Request Failed!.', header: 'Error', apply: (page, path) => overrideReply(page, path, '{"error":"","dataHD":"[{\\"FLD', { times: 1 }) },
+  { name: 'no answer', message: 'Request Failed!.', header: 'Error', apply: (page, path) => delayReply(page, path, REQUEST_MS + 2000), heal: (page, path) => delayReply(page, path, 0) },
   { name: 'an error text', message: 'The vessel is not in service.', header: 'Error', apply: (page, path) => overrideReply(page, path, { error: 'The vessel is not in service.', dataHD: '', dataDT: '' }, { times: 1 }) },
 ];
 
-const PAYLOAD_NOT_JSON: (typeof FAULTS)[number] = {
+const PAYLOAD_NOT_JSON: Fault = {
   name: 'a payload that is not JSON',
   message: 'Request Failed!.',
   header: 'Error',
@@ -232,6 +249,7 @@ test.describe('a refused or failed header refresh keeps the list', () => {
       await fault.apply(page, 'FormsControl/FetchFormList');
       await page.locator('formio').getByRole('button', { name: 'Refresh' }).click();
       await closeAlert(page, fault.message, fault.header);
+      await fault.heal?.(page, 'FormsControl/FetchFormList');
       await expect(cards(page)).toHaveCount(3);
       // The stored headers stay too: a new visit lists them.
       await page.locator('formio').getByRole('button', { name: 'Menu' }).click();
@@ -260,6 +278,7 @@ test.describe('a failed import or export loses nothing and can be tried again', 
       await card(page, ROUND).click();
       await action(page, 'Import').click();
       await closeAlert(page, fault.message, fault.header);
+      await fault.heal?.(page, 'FormsControl/DMSFormRender');
       await expect(page.locator('formio .forms-busy')).toHaveCount(0);
       await setFormStatus(page, '5101', 'Draft');
       await refreshHeaders(page);
@@ -269,6 +288,7 @@ test.describe('a failed import or export loses nothing and can be tried again', 
       await card(page, ROUND).click();
       await action(page, 'Export').click();
       await closeAlert(page, fault.message, fault.header);
+      await fault.heal?.(page, 'FormsControl/SubmitFormData');
       await expect(page.locator('formio .forms-busy')).toHaveCount(0);
       await expect(card(page, ROUND).locator('.form-status')).toHaveText('Draft');
       await expect(card(page, ROUND).locator('.form-filled')).toHaveText('\uf303');
