@@ -197,6 +197,23 @@ test('Import and Use Form refuse what they cannot do, with the selection as the 
   expect(await recordedRequests(page, 'FormsControl/DMSFormRender')).toEqual([]);
 });
 
+test('a design event sending the form to the Master stores it as awaiting export too', async ({ page }) => {
+  await openForms(page);
+  await refreshHeaders(page);
+  await importBoth(page);
+  await useForm(page, GARBAGE);
+  await form(page).getByLabel('Garbage category').selectOption('Food waste');
+  await form(page).getByLabel('Quantity (m3)').fill('0.4');
+  await form(page).getByRole('button', { name: 'Send to Master' }).click();
+  await expect(formsPage(page)).toBeVisible();
+  await expect(card(page, GARBAGE).locator('.form-filled')).toHaveText('\uf303');
+  await card(page, GARBAGE).click();
+  await action(page, 'Export').click();
+  await expect(card(page, GARBAGE).locator('.form-status')).toHaveText('Pending Approval (Office)');
+  const [submit] = await recordedRequests(page, 'FormsControl/SubmitFormData');
+  expect(JSON.parse(submit.body.input.Forms[0].FBjson)).toMatchObject({ garbageCategory: 'B', quantity: 0.4 });
+});
+
 test('the back arrow leaves the form without storing it', async ({ page }) => {
   await openForms(page);
   await refreshHeaders(page);
