@@ -453,9 +453,9 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     let reply: ServerReply;
     try {
       reply = await this.sendSave(method, full);
-    } catch {
+    } catch (failure) {
       this.isLoading = false;
-      this.commonService.requestError();
+      this.commonService.requestError(failure);
       return;
     }
     await this.mapSubmitResult(reply);
@@ -492,7 +492,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
   /** Ends a save: an error keeps the page as typed; "Y" goes back, in covid mode after starting the upload. */
   async mapSubmitResult(reply: unknown): Promise<void> {
     this.isLoading = false;
-    if (!reply || typeof reply !== 'object') {
+    if (!ReplyParser.isReply(reply)) {
       this.commonService.requestError();
       return;
     }
@@ -586,8 +586,8 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
       rows.map((row) => {
         const file = new AttachmentFile(row.FLDFILENAME, row.FLDFILESRC, row.FLDFILEBASE64, '', this.code, documentKey, '', 'N');
         return this.employeeService.UploadDocumentAttachments('', [file]).then(
-          (reply) => ({ row, reply, failed: !reply || typeof reply !== 'object' }),
-          () => ({ row, reply: null as unknown, failed: true }),
+          (reply) => ({ row, reply, failed: !ReplyParser.isReply(reply), failure: undefined as unknown }),
+          (failure: unknown) => ({ row, reply: null as unknown, failed: true, failure }),
         );
       }),
     );
@@ -597,7 +597,8 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     this.isLoading = false;
     const refused = results.find((r) => !r.failed && hasError(r.reply));
     if (refused) this.commonService.displayError(refused.reply);
-    if (results.some((r) => r.failed)) this.commonService.requestError();
+    const lost = results.find((r) => r.failed);
+    if (lost) this.commonService.requestError(lost.failure);
     await this.viewFiles();
     if (arrived.length === rows.length) {
       this.commonService.toast('Uploaded files successfully!');
