@@ -4,6 +4,7 @@ import { NOTIFICATION_ENDPOINTS } from './notifications';
 import { OFFER_ENDPOINTS } from './offer';
 import { SIGNIN_ENDPOINTS } from './signin';
 import { DEBRIEF_ENDPOINTS } from './debrief';
+import { REPORT_ENDPOINTS } from './reports';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
@@ -12,4 +13,5 @@ export const ENDPOINTS: EndpointTable = {
   ...OFFER_ENDPOINTS,
   ...SIGNIN_ENDPOINTS,
   ...DEBRIEF_ENDPOINTS,
+  ...REPORT_ENDPOINTS,
 };
