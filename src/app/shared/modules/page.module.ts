@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { FrameModule } from '../../frame/frame.module';
 import { pageAccessGuard } from './page-access.guard';
 import { DataFormModule } from '../../frame/data-form/data-form.module';
@@ -43,6 +44,7 @@ import { FillDebriefComponent } from '../../pages/debrief/fill-debrief/fill-debr
 import { ExperienceComponent } from '../../pages/profile/experience/experience.component';
 import { FormioComponent } from '../../pages/training/formio/formio.component';
 import { FileListComponent } from '../../pages/training/file-list/file-list.component';
+import { FormWebViewComponent } from '../../pages/training/form-web-view/form-web-view.component';
 import { MydocumentsComponent } from '../../pages/documents/mydocuments/mydocuments.component';
 import { AddDocumentComponent } from '../../pages/documents/add-document/add-document.component';
 import { CheckAttachmentsComponent } from '../../pages/documents/check-attachments/check-attachments.component';
@@ -149,6 +151,7 @@ export const PAGE_MODULE_SERVICES = [
     ExperienceComponent,
     FormioComponent,
     FileListComponent,
+    FormWebViewComponent,
     MydocumentsComponent,
     AddDocumentComponent,
     CheckAttachmentsComponent,
@@ -169,7 +172,7 @@ export const PAGE_MODULE_SERVICES = [
     PollsComponent,
     DebriefCardComponent,
   ],
-  imports: [FrameModule, DataFormModule, RouterModule.forChild(PAGE_ROUTES)],
+  imports: [FrameModule, DataFormModule, ScrollingModule, RouterModule.forChild(PAGE_ROUTES)],
   providers: [...PAGE_MODULE_SERVICES],
 })
 export class PageRouteModule {}
