@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { todayText } from './support/plan-data';
+import { neverAnswer, shortRequestLimit } from './support/request-limit';
 
 const UNSAFE = 'Options/UnsafeActIncidentInsert';
 const OPEN = 'Options/OpenReportInsert';
@@ -37,6 +38,7 @@ async function expectCheck(page: Page, message: string): Promise<void> {
 }
 
 freshStubEachTest();
+test.beforeEach(({ page }) => shortRequestLimit(page));
 
 test('an unsafe act: the checks in order, then one report with date and time, and the main menu', async ({ page }) => {
   await openReport(page, 'Unsafe Acts / Conditions', 'Details of Unsafe Act / Unsafe Condition');
@@ -128,6 +130,7 @@ test('Cancel goes to the main menu and sends nothing', async ({ page }) => {
 const FAULTS: [string, (page: Page) => Promise<unknown>, string][] = [
   ['HTTP 500', (page) => overrideReply(page, COMPLAINT, 'down', { status: 500, times: 1 }), 'Request Failed!.'],
   ['a dropped connection', (page) => page.route(`**/${COMPLAINT}`, (r) => r.abort('connectionreset'), { times: 1 }), 'Request Failed!.'],
+  ['no answer', (page) => neverAnswer(page, COMPLAINT, 1), 'Request Failed!.'],
   ['a garbled payload', (page) => overrideReply(page, COMPLAINT, '<html>oops', { times: 1 }), 'Request Failed!.'],
   ['an error text', (page) => overrideReply(page, COMPLAINT, { error: 'Vessel is offline.', dataHD: '' }, { times: 1 }), 'Vessel is offline.'],
   ['a reply that is not "Y"', (page) => overrideReply(page, COMPLAINT, { error: '', dataHD: 'N', dataDT: '' }, { times: 1 }), 'Request Failed!.'],
@@ -152,13 +155,14 @@ for (const [name, fault, message] of FAULTS) {
   });
 }
 
-test('offline the report says "Network Unavailable", then "Request Failed!.", and keeps the text', async ({ page, context }) => {
+test('offline the report says "Network Unavailable", sends nothing and keeps the text', async ({ page, context }) => {
   await openReport(page, 'Open Report', 'Details Of Report');
   await details(page).fill('Ladder loose');
   await context.setOffline(true);
   await submit(page);
   await closeAlert(page, 'Network Unavailable');
-  await closeAlert(page, 'Request Failed!.', 'Error');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await context.setOffline(false);
   await expect(details(page)).toHaveValue('Ladder loose');
+  expect(await recordedRequests(page, OPEN)).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
 import { ReplyParser } from '../../../core/reply-parser';
+import { SendOnce } from '../../../core/send-once';
 import { UserControlService } from '../../../core/user-control.service';
 import { DataFormCommit, DataFormField } from '../../../frame/data-form/data-form-field';
 import { DatePickerResult } from '../../../frame/customdatepicker/date-picker-result';
@@ -41,7 +42,8 @@ export class ReportComponent implements OnInit, OnDestroy {
   actionBarTitle = '';
   note = '';
   isDateSelect = false;
-  isSending = false;
+  /** Submit sends one report at a time. */
+  readonly sending = new SendOnce();
   categoryList: IncidentCategory[] = [];
   subCategoryList: IncidentSubCategory[] = [];
   report: ReportEntry = { id: 0, code: '', details: '' };
@@ -134,23 +136,23 @@ export class ReportComponent implements OnInit, OnDestroy {
     void this.commonService.navigateToPage('menuPage');
   }
 
-  async SubmitOpenReport(): Promise<void> {
-    if (this.isSending) return;
+  SubmitOpenReport(): void {
+    void this.sending.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     const problem = reportProblem(this.kind, this.report, this.filters, this.additional);
     if (problem !== '') {
       this.commonService.alertMsg('3', problem);
       return;
     }
-    this.isSending = true;
     let reply: unknown;
     try {
       reply = await this.send();
-    } catch {
-      this.isSending = false;
-      this.commonService.requestError();
+    } catch (failure) {
+      this.commonService.requestError(failure);
       return;
     }
-    this.isSending = false;
     if (this.commonService.displayError(reply)) return;
     if (ReplyParser.text(reply, 'dataHD') !== 'Y') {
       this.commonService.requestError();
