@@ -570,8 +570,11 @@ export class DbService {
     return (isEmpty(reportId) ? this.exec(S.DELETE_FORM_HEADERS, [], tag) : this.exec(S.DELETE_FORM_HEADERS_OF_REPORT, [reportId], tag)).then(done);
   }
 
-  /** Stores an imported template; then its data coded "PND"; then the forms list opens. */
-  async INSERTTBLDMSFormList(template: FormTemplate): Promise<void> {
+  /**
+   * Stores an imported template; then its data coded "PND"; then, unless `openList` is
+   * false, the forms list opens. Resolves true when both are stored.
+   */
+  async INSERTTBLDMSFormList(template: FormTemplate, openList = true): Promise<boolean> {
     const t = template;
     const stored = await this.exec(
       S.INSERT_TEMPLATE,
@@ -583,7 +586,7 @@ export class DbService {
       ],
       'INSERT ERROR',
     );
-    if (stored) await this.INSERTTBLFormList(new FilledForm(t.FLDFORMID, t.FLDREPORTID, t.FLDOUTPUTJSONSCHEMA, 'PND'));
+    return stored && this.INSERTTBLFormList(new FilledForm(t.FLDFORMID, t.FLDREPORTID, t.FLDOUTPUTJSONSCHEMA, 'PND'), openList);
   }
 
   DELETETBLDMSFormList(reportId: string): Promise<void> {
@@ -609,10 +612,11 @@ export class DbService {
     return this.exec(S.UPDATE_TEMPLATE_DATA, [form.FLDOUTPUTJSONSCHEMA, form.FRId], 'UPDATE CLEAR TABLE ERROR').then(done);
   }
 
-  /** Stores a report's data; when stored, the forms list opens. */
-  async INSERTTBLFormList(form: FilledForm): Promise<void> {
+  /** Stores a report's data; when stored, and unless `openList` is false, the forms list opens. Resolves whether it was stored. */
+  async INSERTTBLFormList(form: FilledForm, openList = true): Promise<boolean> {
     const stored = await this.exec(S.INSERT_FORM_DATA, [form.FId, form.FRId, form.code, form.FLDOUTPUTJSONSCHEMA], 'INSERT ERROR');
-    if (stored) this.zone.run(() => void this.commonService.navigateToPage('formio'));
+    if (stored && openList) this.zone.run(() => void this.commonService.navigateToPage('formio'));
+    return stored;
   }
 
   DELETETBLFormList(reportId: string): Promise<void> {
@@ -653,7 +657,7 @@ export class DbService {
     const forms = this.formList as FilledForm[];
     if (forms.length > 0) {
       this.commonService.setKey('FORMLCL', true);
-      for (const form of forms) work.push(this.INSERTTBLFormList(form));
+      for (const form of forms) work.push(this.INSERTTBLFormList(form).then(done));
     }
     this.commonService.setKey('FORMREAD', forms.length > 0);
     return Promise.all(work).then(done);

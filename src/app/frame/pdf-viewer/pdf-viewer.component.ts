@@ -42,6 +42,12 @@ export class PdfViewerComponent extends ViewerPage implements OnDestroy {
     super(route, extensionService, navigator);
   }
 
+  /** The title, with ".pdf" added when it lacks it, so the saved file opens as a PDF. */
+  protected override savedName(): string {
+    const title = this.actionBarTitle.trim();
+    return /\.pdf$/i.test(title) ? title : `${title}.pdf`;
+  }
+
   ngOnDestroy(): void {
     this.released = true;
     void this.loadingTask?.destroy();
