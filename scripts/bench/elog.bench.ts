@@ -9,21 +9,11 @@ import type { SqliteDriver } from '../../src/app/core/platform/sqlite-driver';
 import { LogDataRow } from '../../src/app/core/records/log-data-row';
 import { logSections } from '../../src/app/pages/elog/log-section';
 import { buildSectionLists, storedParts } from '../../src/app/pages/elog/record/section-records';
+import { median, report, timed } from './bench-figures';
 
 const ROUNDS = 7;
 const COUNTS = { UPME: 6, TUME: 2, FOPU: 2, DOPU: 2, LOPU: 2 };
 const WATCHES = ['0000 - 0400', '0400 - 0800', '0800 - 1200', '1200 - 1600', '1600 - 2000', '2000 - 0000'];
-
-const report = (name: string, value: number, unit: string) =>
-  console.info(`BENCH ${JSON.stringify({ name, value: Math.round(value * 100) / 100, unit })}`);
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
 
 /** Every Save of the day: per watch and section, the rows of that section's parts, readings filled in. */
 function daySaves(): { watchId: string; rows: LogDataRow[] }[] {
