@@ -2,7 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeAlert, delayReply, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
+import { closeAlert, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 
 const ROUND = 'Engine Room Round Checklist';
@@ -247,7 +247,8 @@ const FAULTS: Fault[] = [
   { name: 'HTTP 500', message: 'Request Failed!.', header: 'Error', apply: (page, path) => overrideReply(page, path, 'Server Error', { status: 500, times: 1 }) },
   { name: 'a dropped connection', message: 'Request Failed!.', header: 'Error', apply: (page, path) => page.route(`**/${path}`, (r) => r.abort(), { times: 1 }) },
   { name: 'a garbled reply', message: 'Request Failed!.', header: 'Error', apply: (page, path) => overrideReply(page, path, '{"error":"","dataHD":"[{\\"FLD', { times: 1 }) },
-  { name: 'no answer', message: 'Request Failed!.', header: 'Error', apply: (page, path) => delayReply(page, path, REQUEST_MS + 2000), heal: (page, path) => delayReply(page, path, 0) },
+  // Held in the browser, so the request never reaches the stand-in, not even late.
+  { name: 'no answer', message: 'Request Failed!.', header: 'Error', apply: (page, path) => page.route(`**/${path}`, () => undefined), heal: (page, path) => page.unroute(`**/${path}`) },
   { name: 'an error text', message: 'The vessel is not in service.', header: 'Error', apply: (page, path) => overrideReply(page, path, { error: 'The vessel is not in service.', dataHD: '', dataDT: '' }, { times: 1 }) },
 ];
 
