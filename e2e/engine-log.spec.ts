@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { closeAlert, overrideReply, recordedRequests, storedSetting, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
-import { groupHeadings, logTitle, logToday, openSections, sectionRows, signInToSections } from './support/engine-log';
+import { groupHeadings, logTitle, logToday, openSections, sectionRows, shortRequestLimit, signInToSections } from './support/engine-log';
 
 freshStubEachTest();
 
@@ -130,12 +130,14 @@ test('the date page changes the day the log sends, and it holds on the next log 
 const FAULTS: [string, (page: Page, path: string) => Promise<void>, string, string?][] = [
   ['HTTP 500', (page, path) => overrideReply(page, path, { error: 'boom' }, { status: 500 }), 'Request Failed!.'],
   ['a dropped connection', (page, path) => page.route(`**/vessel/api/${path}`, (route) => route.abort('connectionreset')), 'Request Failed!.'],
+  ['no answer', (page, path) => page.route(`**/vessel/api/${path}`, () => undefined), 'Request Failed!.'],
   ['a garbled payload', (page, path) => overrideReply(page, path, { error: '', dataHD: '{not json', dataHD2: '', dataDT: '[' }), 'Request Failed!.'],
   ['an error text', (page, path) => overrideReply(page, path, { error: 'Log access denied.', dataHD: '', dataDT: '' }), 'Log access denied.', 'Error'],
 ];
 
 for (const [fault, inject, message, header] of FAULTS) {
   test(`the master-data refresh with ${fault}: its dialog, no busy sign, the kept master data stay`, async ({ page }) => {
+    await shortRequestLimit(page);
     await signInToSections(page, 'twoEngine');
     const kept = await tableRows(page, 'TBLLOGPARAM');
     await page.locator('app-logsections log-sidedrawer [aria-label="Back"]').click();
@@ -151,6 +153,7 @@ for (const [fault, inject, message, header] of FAULTS) {
 
 for (const [fault, inject, message, header] of FAULTS) {
   test(`the watch creation with ${fault}: its dialog, no busy sign, the sections and the kept watch stay`, async ({ page }) => {
+    await shortRequestLimit(page);
     await signInToSections(page, 'oneEngine');
     await page.locator('app-logsections log-sidedrawer [aria-label="Back"]').click();
     await inject(page, 'ELog/CreateEngineLogWatch');

@@ -106,6 +106,8 @@ export class ExtensionService {
     this.serviceInitialize();
     await this.setDefaultFileAccess(folderName);
     const folder = await this.files.documentsPath();
+    // Offline a download from the server is not started; "Network Unavailable" says why.
+    if (previewAddress(url, (p) => this.files.isOwnFile(p)).kind === 'web' && !this.webService.requestAllowed()) return folder;
     try {
       await this.fetchInto(url, plainBaseName(fileName, baseNameOfUrl(url)), 'Downloading File', 'File saved in downloads folder');
       this.commonService.showDialog('File Downloader', 'File saved in downloads folder', 'OK');
