@@ -264,3 +264,13 @@ test('each date block opens its own picker: issue up to today, expiry up to 31 D
   expect(await latestDate(page)).toBe(today);
   await expect(dateValues(page)).toHaveText(['Select Date', 'Select Date', 'Select Date']);
 });
+
+test('New on a device without a camera says so and stores nothing', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddPage(page, 'TRV', 'PAS', 'Passport');
+  await expect(input(page, 'Passport No')).toHaveValue('N1234567');
+  await page.locator('addDocument .attach-button', { hasText: 'New' }).click();
+  await closeAlert(page, 'No camera hardware available in this device', 'Information!');
+  await upload(page);
+  await closeAlert(page, 'attachment file missing.', 'Alert');
+});

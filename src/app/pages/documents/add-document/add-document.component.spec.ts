@@ -133,4 +133,52 @@ describe('AddDocumentComponent', () => {
     expect(page.attachlist.map((r) => r.FLDDOCUMENTID)).toEqual(['PAS-9']);
     http.verify();
   });
+
+  it('loads the unfit tests for the chosen medical and keeps exactly the ticked ones in the list', async () => {
+    const { http, page } = await openPage({ dataHD: group('Medical'), dataDT: '', docType: 'MED', docSubType: 'MED', code: 'DOC' });
+    page.ngOnInit();
+    (await sent(http, 'UserControls/MedicalDocumentList')).flush({
+      error: '',
+      dataHD: JSON.stringify([
+        { FLDHARDCODE: '701', FLDHARDNAME: 'Fitness', FLDSHORTNAME: 'MFC' },
+        { FLDHARDCODE: 701.5, FLDHARDNAME: 'P&I Medical', FLDSHORTNAME: 'P&I' },
+      ]),
+    });
+    await vi.waitFor(() => expect(page.ucdata2).toHaveLength(2));
+    const tests = JSON.stringify([{ Id: -1, Name: 'All' }, { Id: 3, Name: 'Eyes' }, { Id: '4', Name: 'Ears' }]);
+
+    page.record!['FLDMEDICALID'] = '701.5';
+    page.dfPropertyCommit({ key: 'FLDMEDICALID', value: '701.5' });
+    const asked = await sent(http, 'UserControls/MedicalTestList');
+    expect(asked.request.body.documentType).toBe(701.5);
+    asked.flush({ error: '', dataHD: tests });
+    await vi.waitFor(() => expect(page.ucdata4).toHaveLength(3));
+
+    page.selectCheckBox(0);
+    expect(page.list.map((t) => t.Id)).toEqual([-1, 3, '4']);
+    page.selectCheckBox(2);
+    expect(page.ucdata4.map((t) => t.ISSELECT)).toEqual([false, true, false]);
+    expect(page.list.map((t) => t.Id)).toEqual([3]);
+
+    page.record!['FLDMEDICALID'] = '701';
+    page.dfPropertyCommit({ key: 'FLDMEDICALID', value: '701' });
+    expect(page.list).toEqual([]);
+    const again = await sent(http, 'UserControls/MedicalTestList');
+    expect(again.request.body.documentType).toBeNull();
+    again.flush({ error: '', dataHD: tests });
+    await vi.waitFor(() => expect(page.ucdata4.every((t) => t.ISSELECT === false)).toBe(true));
+  });
+
+  it.each([
+    ['COU', 'COU', ['', 'mydocuments', 'addDocument', 'optionList']],
+    ['OTH', 'CBA', ['', 'mydocuments', 'addDocument', 'optionList']],
+    ['LIC', 'NAT', ['', 'mydocuments']],
+  ])('Cancel on %s / %s leaves for %j', async (type, subtype, history) => {
+    const { http, navigator, page } = await openPage({ dataHD: group('Kind'), dataDT: '', docType: type, docSubType: subtype, code: 'DOC' });
+    page.ngOnInit();
+    page.cancel();
+    page.cancel();
+    await vi.waitFor(() => expect(navigator.history()).toEqual(history));
+    http.match(() => true);
+  });
 });
