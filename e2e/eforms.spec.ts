@@ -49,6 +49,17 @@ async function useForm(page: Page, caption: string): Promise<void> {
   await expect(form(page).getByRole('button', { name: 'Submit' })).toBeVisible();
 }
 
+/** Back on the list, the stored form shows the pencil; it is exported alone. Gives the form data sent. */
+async function exportFilled(page: Page, caption: string): Promise<Record<string, unknown>> {
+  await expect(formsPage(page)).toBeVisible();
+  await expect(card(page, caption).locator('.form-filled')).toHaveText('\uf303');
+  await card(page, caption).click();
+  await action(page, 'Export').click();
+  await expect(card(page, caption).locator('.form-status')).toHaveText('Pending Approval (Office)');
+  const sent = await recordedRequests(page, 'FormsControl/SubmitFormData');
+  return JSON.parse(sent[sent.length - 1].body.input.Forms[0].FBjson);
+}
+
 freshStubEachTest();
 
 test('E Forms lists the headers, imports two templates, fills one, stores it as awaiting export and exports it', async ({ page }) => {
@@ -166,13 +177,7 @@ test('a message posted to the app from another window, or without the page\'s to
   // The form itself still stores.
   await form(page).getByLabel('Remarks').fill('Landed ashore at Bergen');
   await form(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(formsPage(page)).toBeVisible();
-  await expect(card(page, GARBAGE).locator('.form-filled')).toHaveText('\uf303');
-  await card(page, GARBAGE).click();
-  await action(page, 'Export').click();
-  await expect(card(page, GARBAGE).locator('.form-status')).toHaveText('Pending Approval (Office)');
-  const [submit] = await recordedRequests(page, 'FormsControl/SubmitFormData');
-  expect(JSON.parse(submit.body.input.Forms[0].FBjson)).toMatchObject({ remarks: 'Landed ashore at Bergen' });
+  expect(await exportFilled(page, GARBAGE)).toMatchObject({ remarks: 'Landed ashore at Bergen' });
 });
 
 test('Import and Use Form refuse what they cannot do, with the selection as the message says', async ({ page }) => {
@@ -205,13 +210,7 @@ test('a design event sending the form to the Master stores it as awaiting export
   await form(page).getByLabel('Garbage category').selectOption('Food waste');
   await form(page).getByLabel('Quantity (m3)').fill('0.4');
   await form(page).getByRole('button', { name: 'Send to Master' }).click();
-  await expect(formsPage(page)).toBeVisible();
-  await expect(card(page, GARBAGE).locator('.form-filled')).toHaveText('\uf303');
-  await card(page, GARBAGE).click();
-  await action(page, 'Export').click();
-  await expect(card(page, GARBAGE).locator('.form-status')).toHaveText('Pending Approval (Office)');
-  const [submit] = await recordedRequests(page, 'FormsControl/SubmitFormData');
-  expect(JSON.parse(submit.body.input.Forms[0].FBjson)).toMatchObject({ garbageCategory: 'B', quantity: 0.4 });
+  expect(await exportFilled(page, GARBAGE)).toMatchObject({ garbageCategory: 'B', quantity: 0.4 });
 });
 
 test('the back arrow leaves the form without storing it', async ({ page }) => {
