@@ -63,6 +63,11 @@ async function exportFilled(page: Page, caption: string): Promise<Record<string,
 freshStubEachTest();
 
 test('E Forms lists the headers, imports two templates, fills one, stores it as awaiting export and exports it', async ({ page }) => {
+  // The form page needs nothing its policy refuses.
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy|Failed to load/.test(m.text())) refused.push(m.text());
+  });
   await openForms(page);
   await expect(title(page)).toHaveText('Forms View');
   await expect(page.locator('formio .forms-empty')).toHaveText('No Data Available');
@@ -101,6 +106,7 @@ test('E Forms lists the headers, imports two templates, fills one, stores it as 
   await form(page).getByRole('button', { name: 'Submit' }).click();
 
   await expect(formsPage(page)).toBeVisible();
+  expect(refused).toEqual([]);
   await expect(card(page, ROUND).locator('.form-filled')).toHaveText('\uf303');
   await expect(card(page, GARBAGE).locator('.form-filled')).toHaveCount(0);
 
