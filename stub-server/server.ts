@@ -130,6 +130,13 @@ export function startStub(opts: StubOptions): Promise<{ server: Server; state: (
         }
       }
 
+      // Files the server generates (payslips, contracts) are fetched below the service URL.
+      const generated = /^\/(shore|vessel)\/api\/(.+)$/.exec(path);
+      if (generated && (req.method === 'GET' || req.method === 'HEAD')) {
+        if (serveFile(res, FILES, generated[2])) return;
+        return send(res, 404, 'not found', 'text/plain');
+      }
+
       const api = /^\/(shore|vessel)\/api\/([^/]+\/[^/]+)$/.exec(path);
       if (api) {
         if (req.method !== 'POST') return send(res, 405, { error: 'POST only' });

@@ -3,6 +3,8 @@ import { PLAN_ENDPOINTS } from './plan';
 import { NOTIFICATION_ENDPOINTS } from './notifications';
 import { OFFER_ENDPOINTS } from './offer';
 import { SIGNIN_ENDPOINTS } from './signin';
+import { PAYSLIP_ENDPOINTS } from './payslip';
+import { TRAVEL_ENDPOINTS } from './travel';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
@@ -10,4 +12,6 @@ export const ENDPOINTS: EndpointTable = {
   ...NOTIFICATION_ENDPOINTS,
   ...OFFER_ENDPOINTS,
   ...SIGNIN_ENDPOINTS,
+  ...PAYSLIP_ENDPOINTS,
+  ...TRAVEL_ENDPOINTS,
 };

@@ -171,6 +171,26 @@ describe('ExtensionService', () => {
     });
   });
 
+  describe('downloadFileChecked', () => {
+    it('waits for the download, saves under the plain file name and then tells it was saved', async () => {
+      downloads.hold = true;
+      const done = service.downloadFileChecked('attachments', 'tickets/t%201.pdf', '../e-ticket 1.pdf');
+      await vi.waitFor(() => expect(downloads.requests.length).toBe(1));
+      expect(dialogs.shown).toEqual([]);
+      downloads.release();
+      await expect(done).resolves.toBe('/DOCUMENTS');
+      expect(downloads.requests[0]).toMatchObject({ url: 'http://crew.test/files/attachments/tickets/t%201.pdf', folder: '', fileName: 'e-ticket 1.pdf' });
+      expect(files.folders.has('attachments')).toBe(true);
+      expect(dialogs.shown).toEqual([{ header: 'File Downloader', message: 'File saved in downloads folder', buttonText: 'OK' }]);
+    });
+
+    it('gives null and says "Request Failed!." when the download fails', async () => {
+      downloads.failWith = new Error('HTTP 500');
+      await expect(service.downloadFileChecked('attachments', 'tickets/t.pdf', 't.pdf')).resolves.toBeNull();
+      expect(dialogs.messages()).toEqual(['Request Failed!.']);
+    });
+  });
+
   it('VesselImageUrl puts the picture under the redirect URL', () => {
     expect(service.VesselImageUrl('9321483.png')).toBe('http://crew.test/files/css/Theme1/images/vessel/9321483.png');
   });

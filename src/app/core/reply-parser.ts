@@ -63,6 +63,28 @@ export class ReplyParser {
     return this.read(reply, empties);
   }
 
+  /**
+   * Awaits a request whose payload field is plain text (a path, "true", a
+   * message) and gives that text ("" when absent). A failed request or a reply
+   * that is no server reply shows "Request Failed!.", an `error` text the
+   * server's dialog; both give null.
+   */
+  async receiveText(request: Promise<unknown>, field: string): Promise<string | null> {
+    let reply: unknown;
+    try {
+      reply = await request;
+    } catch {
+      this.commonService.requestError();
+      return null;
+    }
+    if (!reply || typeof reply !== 'object') {
+      this.commonService.requestError();
+      return null;
+    }
+    if (this.commonService.displayError(reply)) return null;
+    return ReplyParser.text(reply, field);
+  }
+
   /** A plain-text payload field ("" when absent), for actions that answer a URL, "true" or a message. */
   static text(reply: unknown, field: string): string {
     const value = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[field] : undefined;
