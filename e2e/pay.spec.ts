@@ -171,5 +171,26 @@ test.describe('payslip and contract request faults keep the page as it was', () 
       await expect(page.locator('pdfViewer')).toHaveCount(0);
       await expect(page.locator('payslip .activity-indicator')).toHaveCount(0);
     });
+
+    test(`${fault.name} on generating a contract keeps "No data Available" and no save button`, async ({ page }) => {
+      await openPayment(page);
+      await cards(page).nth(0).locator('.period-contract').click();
+      await fault.apply(page, 'EmployeePayslip/GenerateVesselContract');
+      await pickRevision(page, '05/Nov/2025');
+      await closeAlert(page, fault.message, 'Error');
+      await expect(page.locator('contract .no-data')).toHaveText('No data Available');
+      await expect(page.locator('contract').getByRole('button', { name: 'Save' })).toHaveCount(0);
+      await expect(page.locator('contract .activity-indicator')).toHaveCount(0);
+    });
+
+    test(`${fault.name} on the revisions leaves the picker empty`, async ({ page }) => {
+      await openPayment(page);
+      await fault.apply(page, 'EmployeePayslip/FetchContractList');
+      await cards(page).nth(0).locator('.period-contract').click();
+      await closeAlert(page, fault.message, 'Error');
+      await expect(page.locator('contract .no-data')).toHaveText('No data Available');
+      await page.locator('contract ion-select').click();
+      await expect(page.locator('ion-popover ion-radio')).toHaveCount(0);
+    });
   }
 });

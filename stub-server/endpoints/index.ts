@@ -5,6 +5,7 @@ import { OFFER_ENDPOINTS } from './offer';
 import { SIGNIN_ENDPOINTS } from './signin';
 import { PAYSLIP_ENDPOINTS } from './payslip';
 import { TRAVEL_ENDPOINTS } from './travel';
+import { TRAINING_ENDPOINTS } from './training';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
@@ -14,4 +15,5 @@ export const ENDPOINTS: EndpointTable = {
   ...SIGNIN_ENDPOINTS,
   ...PAYSLIP_ENDPOINTS,
   ...TRAVEL_ENDPOINTS,
+  ...TRAINING_ENDPOINTS,
 };
