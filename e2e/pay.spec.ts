@@ -1,7 +1,8 @@
 import { test, expect } from './support/test';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { alertWith, closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { requestFaults, shortRequestLimit } from './support/faults';
 import { fixtureCopy, inkOn, openFromMenu, savedFiles } from './support/menu-pages';
 
 const PAY = fixtureCopy('pay');
@@ -125,18 +126,12 @@ test('a generated file path that leaves the server folder is not followed', asyn
   await expect(page.locator('pdfViewer')).toHaveCount(0);
 });
 
-type Fault = { name: string; message: string; apply: (page: Page, path: string) => Promise<void> };
-
-const FAULTS: Fault[] = [
-  { name: 'HTTP 500', message: 'Request Failed!.', apply: (page, path) => overrideReply(page, path, 'down', { status: 500 }) },
-  { name: 'a dropped connection', message: 'Request Failed!.', apply: (page, path) => page.route(`**/${path}`, (r: Route) => r.abort('connectionreset')) },
-  { name: 'a garbled reply', message: 'Request Failed!.', apply: (page, path) => overrideReply(page, path, '{"error":"","dataHD":"[{') },
-  { name: 'an error text', message: 'No sign-on periods today.', apply: (page, path) => overrideReply(page, path, { error: 'No sign-on periods today.', dataHD: '', dataDT: '' }) },
-];
+const FAULTS = requestFaults('No sign-on periods today.');
 
 test.describe('sign-on periods request faults', () => {
   for (const fault of FAULTS) {
     test(`${fault.name} shows "${fault.message}" and the empty list`, async ({ page }) => {
+      await shortRequestLimit(page);
       await signIn(page, 'shoreCrew');
       await fault.apply(page, 'EmployeePayslip/PortageBills');
       await openFromMenu(page, 'Payment', 'payment');
@@ -146,13 +141,13 @@ test.describe('sign-on periods request faults', () => {
     });
   }
 
-  test('offline says "Network Unavailable", then "Request Failed!."', async ({ page, context }) => {
+  test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
     await context.setOffline(true);
     await closeAlert(page, 'Network Unavailable');
     await openFromMenu(page, 'Payment', 'payment');
     await closeAlert(page, 'Network Unavailable');
-    await closeAlert(page, 'Request Failed!.', 'Error');
+    await expect(alertWith(page, 'Request Failed!.')).toHaveCount(0);
     await expect(page.locator('payment .no-data')).toHaveText('No data Available');
     await context.setOffline(false);
   });
@@ -161,6 +156,7 @@ test.describe('sign-on periods request faults', () => {
 test.describe('payslip and contract request faults keep the page as it was', () => {
   for (const fault of FAULTS) {
     test(`${fault.name} on generating a payslip opens no viewer`, async ({ page }) => {
+      await shortRequestLimit(page);
       await openPayment(page);
       await cards(page).nth(0).locator('.period-upper').click();
       await expect(page.locator('payslip .month-row')).toHaveCount(4);
@@ -173,6 +169,7 @@ test.describe('payslip and contract request faults keep the page as it was', () 
     });
 
     test(`${fault.name} on generating a contract keeps "No data Available" and no save button`, async ({ page }) => {
+      await shortRequestLimit(page);
       await openPayment(page);
       await cards(page).nth(0).locator('.period-contract').click();
       await fault.apply(page, 'EmployeePayslip/GenerateVesselContract');
@@ -184,6 +181,7 @@ test.describe('payslip and contract request faults keep the page as it was', () 
     });
 
     test(`${fault.name} on the revisions leaves the picker empty`, async ({ page }) => {
+      await shortRequestLimit(page);
       await openPayment(page);
       await fault.apply(page, 'EmployeePayslip/FetchContractList');
       await cards(page).nth(0).locator('.period-contract').click();

@@ -232,7 +232,9 @@ test('a code still awaited when the app starts again is dropped: the register pa
   await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Verify' })).toHaveCount(0);
   await page.getByText('back', { exact: true }).click();
-  await page.getByRole('button', { name: 'Login' }).click();
+  // The password was kept in memory only while the code was awaited.
+  await expect(field(page, 'Password')).toHaveValue('');
+  await submitLogin(page, shore.username, shore.password);
   await expect(page.getByText('Verification', { exact: true })).toBeVisible();
   expect((await recordedRequests(page, 'Logon/UserVerification')).map((r) => r.body.userdevice.code)).toEqual(['IN', 'IN']);
 });

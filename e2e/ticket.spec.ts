@@ -1,7 +1,8 @@
 import { test, expect } from './support/test';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { alertWith, closeAlert, delayReply, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { requestFaults, shortRequestLimit } from './support/faults';
 import { inkOn, openFromMenu, savedFiles } from './support/menu-pages';
 
 const cards = (page: Page) => page.locator('ticket .hop-card');
@@ -119,18 +120,12 @@ test('no travel requests at all says "No itenary available"', async ({ page }) =
   await expect(page.locator('ticket .no-data')).toHaveText('No itenary available');
 });
 
-type Fault = { name: string; message: string; apply: (page: Page, path: string) => Promise<void> };
-
-const FAULTS: Fault[] = [
-  { name: 'HTTP 500', message: 'Request Failed!.', apply: (page, path) => overrideReply(page, path, 'down', { status: 500 }) },
-  { name: 'a dropped connection', message: 'Request Failed!.', apply: (page, path) => page.route(`**/${path}`, (r: Route) => r.abort('connectionreset')) },
-  { name: 'a garbled reply', message: 'Request Failed!.', apply: (page, path) => overrideReply(page, path, '{"error":"","dataHD":"[{') },
-  { name: 'an error text', message: 'Travel is not available.', apply: (page, path) => overrideReply(page, path, { error: 'Travel is not available.', dataHD: '', dataDT: '' }) },
-];
+const FAULTS = requestFaults('Travel is not available.');
 
 test.describe('travel request faults', () => {
   for (const fault of FAULTS) {
     test(`${fault.name} on the travel requests shows "${fault.message}" and no itinerary`, async ({ page }) => {
+      await shortRequestLimit(page);
       await signIn(page, 'shoreCrew');
       await fault.apply(page, 'EmployeeTravel/CrewTravelSearch');
       await openFromMenu(page, 'Travel', 'ticket');
@@ -140,6 +135,7 @@ test.describe('travel request faults', () => {
     });
 
     test(`${fault.name} on a ticket file opens nothing and clears the busy sign`, async ({ page }) => {
+      await shortRequestLimit(page);
       await openTravel(page);
       await expect(cards(page)).toHaveCount(2);
       await fault.apply(page, 'EmployeeTravel/CrewTravelAttachment');
@@ -151,13 +147,13 @@ test.describe('travel request faults', () => {
     });
   }
 
-  test('offline says "Network Unavailable", then "Request Failed!."', async ({ page, context }) => {
+  test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
     await context.setOffline(true);
     await closeAlert(page, 'Network Unavailable');
     await openFromMenu(page, 'Travel', 'ticket');
     await closeAlert(page, 'Network Unavailable');
-    await closeAlert(page, 'Request Failed!.', 'Error');
+    await expect(alertWith(page, 'Request Failed!.')).toHaveCount(0);
     await expect(page.locator('ticket .no-data')).toHaveText('No itenary available');
     await context.setOffline(false);
   });

@@ -1,7 +1,8 @@
 import { test, expect } from './support/test';
-import type { Page, Route } from '@playwright/test';
-import { closeAlert, delayReply, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
+import type { Page } from '@playwright/test';
+import { alertWith, closeAlert, delayReply, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { requestFaults, shortRequestLimit } from './support/faults';
 import { openAddress } from './support/routes';
 import { fixtureCopy } from './support/menu-pages';
 
@@ -268,18 +269,12 @@ test.describe('training obligations', () => {
   });
 });
 
-type Fault = { name: string; message: string; apply: (page: Page, path: string) => Promise<void> };
-
-const FAULTS: Fault[] = [
-  { name: 'HTTP 500', message: 'Request Failed!.', apply: (page, path) => overrideReply(page, path, 'down', { status: 500 }) },
-  { name: 'a dropped connection', message: 'Request Failed!.', apply: (page, path) => page.route(`**/${path}`, (r: Route) => r.abort('connectionreset')) },
-  { name: 'a garbled reply', message: 'Request Failed!.', apply: (page, path) => overrideReply(page, path, '{"error":"","dataHD":"[{') },
-  { name: 'an error text', message: 'Training records are offline.', apply: (page, path) => overrideReply(page, path, { error: 'Training records are offline.', dataHD: '', dataDT: '' }) },
-];
+const FAULTS = requestFaults('Training records are offline.');
 
 test.describe('training request faults', () => {
   for (const fault of FAULTS) {
     test(`${fault.name} on the records shows "${fault.message}" and no records`, async ({ page }) => {
+      await shortRequestLimit(page);
       await signIn(page, 'shoreCrew');
       await fault.apply(page, 'EmployeeTraining/TrainingList');
       await openAddress(page, 'training');
@@ -289,6 +284,7 @@ test.describe('training request faults', () => {
     });
 
     test(`${fault.name} on the obligations shows "${fault.message}" and no cards`, async ({ page }) => {
+      await shortRequestLimit(page);
       await signIn(page, 'shoreCrew');
       await fault.apply(page, 'EmployeeTraining/TrainingCBTList');
       await page.locator('menu .tile').filter({ has: page.locator('.tile-name', { hasText: /^Training$/ }) }).click();
@@ -298,13 +294,13 @@ test.describe('training request faults', () => {
     });
   }
 
-  test('offline says "Network Unavailable", then "Request Failed!."', async ({ page, context }) => {
+  test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
     await context.setOffline(true);
     await closeAlert(page, 'Network Unavailable');
     await page.locator('menu .tile').filter({ has: page.locator('.tile-name', { hasText: /^Training$/ }) }).click();
     await closeAlert(page, 'Network Unavailable');
-    await closeAlert(page, 'Request Failed!.', 'Error');
+    await expect(alertWith(page, 'Request Failed!.')).toHaveCount(0);
     await expect(page.locator('trainingPC .no-data')).toHaveText('No data Available');
     await context.setOffline(false);
   });

@@ -130,10 +130,10 @@ export function startStub(opts: StubOptions): Promise<{ server: Server; state: (
         }
       }
 
-      // Files the server generates (payslips, contracts) are fetched below the service URL.
-      const generated = /^\/(shore|vessel)\/api\/(.+)$/.exec(path);
-      if (generated && (req.method === 'GET' || req.method === 'HEAD')) {
-        if (serveFile(res, FILES, generated[2])) return;
+      // Attachments the server keeps below its service URL (such as crew photos).
+      const stored = /^\/(shore|vessel)\/api\/(.+\.[A-Za-z0-9]+)$/.exec(path);
+      if (stored && (req.method === 'GET' || req.method === 'HEAD')) {
+        if (serveFile(res, FILES, stored[2])) return;
         return send(res, 404, 'not found', 'text/plain');
       }
 
@@ -162,6 +162,12 @@ export function startStub(opts: StubOptions): Promise<{ server: Server; state: (
         const handler = ENDPOINTS[endpoint];
         if (!handler) return send(res, 404, { error: `no such action ${endpoint}` });
         return send(res, 200, await handler(ctxFor(base, body, `http://${req.headers.host ?? `127.0.0.1:${opts.port}`}`)));
+      }
+
+      // The newsletter site: a cover and an issue for each month from 2024 on.
+      const news = /^\/news\/(assets\/images|newsletter_pdf)\/(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)(\d{2})\.(jpg|pdf)$/.exec(path);
+      if (news && Number(news[3]) >= 24 && (news[1] === 'assets/images') === (news[4] === 'jpg')) {
+        if (serveFile(res, join(FILES, 'news'), news[4] === 'jpg' ? 'cover.jpg' : 'issue.pdf')) return;
       }
 
       const files = /^\/(shore|vessel)\/files\/(.+)$/.exec(path);

@@ -8,4 +8,8 @@ export const environment = {
   // Example host shown in the App Settings address hints.
   serverHintHost: 'crew.example.com',
   newsletterUrl: '/news/',
+  // A request without an answer after this long fails as a dropped connection would.
+  requestTimeoutMs: 30_000,
+  // Downloads of files may take longer.
+  downloadTimeoutMs: 120_000,
 };

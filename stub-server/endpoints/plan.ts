@@ -26,6 +26,13 @@ function fileUrl(ctx: HandlerContext, relative: string): string {
 /** A file name as the server would look it up: no folders. */
 const baseName = (name: unknown) => String(name ?? '').split(/[\\/]/).pop() ?? '';
 
+/** A shore user searches the whole crew list; a crew member's search finds their own activity. */
+function activityRows(ctx: HandlerContext, userCode: unknown): any[] {
+  const user = (ctx.fixture('users')?.users ?? []).find((u: any) => String(u.row?.FLDUSERCODE) === String(userCode));
+  const shoreUser = user && (user.row.FLDEMPLOYEEID === null || user.row.FLDEMPLOYEEID === '');
+  return shoreUser ? ctx.state.data['profile']?.crewList ?? [] : plan(ctx).activity ?? [];
+}
+
 export const PLAN_ENDPOINTS: EndpointTable = {
   'CrewHome/CrewDateOfAvailabilityList': (ctx) => {
     const doa = plan(ctx).availability;
@@ -34,7 +41,7 @@ export const PLAN_ENDPOINTS: EndpointTable = {
 
   'CrewHome/QueryActivitySearch': (ctx) => {
     const b = ctx.body ?? {};
-    const rows: any[] = (plan(ctx).activity ?? []).filter((r: any) => {
+    const rows: any[] = activityRows(ctx, b.rowUserCode).filter((r: any) => {
       const has = (v: unknown) => v !== null && v !== undefined && v !== '';
       if (has(b.FileNo) && r.FLDEMPLOYEECODE && r.FLDEMPLOYEECODE !== b.FileNo) return false;
       if (has(b.Name) && !String(r.FLDNAME).toLowerCase().includes(String(b.Name).toLowerCase())) return false;

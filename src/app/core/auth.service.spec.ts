@@ -234,8 +234,12 @@ describe('AuthService', () => {
       expect(navigator.calls.map((c) => [c.path, c.clearHistory])).toEqual([['', true]]);
     });
 
-    it('request failed: tells the user and keeps the stored sign-in for the next start', async () => {
-      await validate((req) => req.error(new ProgressEvent('error')));
+    it.each([
+      ['failed', (req: any) => req.error(new ProgressEvent('error'))],
+      ['answered with a header that is not JSON', (req: any) => req.flush(reply({ dataHD: '{"ISLOGGED":"Y"' }))],
+      ['answered with no reply object', (req: any) => req.flush('null')],
+    ])('request %s: tells the user and keeps the stored sign-in for the next start', async (_, answer) => {
+      await validate(answer);
       expect(dialogs.shown.map((d) => [d.header, d.message])).toEqual([['Alert', 'Login Failed!. Check Username and password.']]);
       expect(common.LocalkeyValue('MOBACT')).toBe(true);
       expect(common.LocalkeyValue('USRID')).toBe('1201');

@@ -216,34 +216,38 @@ export class AuthService {
   }
 
   /** Validates a stored sign-in at start; offline the stored sign-in is trusted. */
-  AppValidateUser(): void {
+  AppValidateUser(): Promise<void> {
     if (!this.webService.checkConnection('')) {
       this.commonService.setKey('MOBRDT', true);
       this.commonService.navigateToPage('menuPage');
-      return;
+      return Promise.resolve();
     }
-    this.ValidateUserLogin().then(
-      (reply) => {
-        if (this.commonService.displayError(reply)) {
-          this.logoutMobileApp();
-          return;
-        }
+    const failed = () => this.commonService.toast('Login Failed!. Check Username and password.', 'short');
+    return this.ValidateUserLogin().then(
+      async (reply) => {
+        // A reply that cannot be read is a failed request: the stored sign-in stays.
+        if (!ReplyParser.isReply(reply)) return failed();
+        if (this.commonService.displayError(reply)) return this.logoutMobileApp();
+        if (!ReplyParser.parse(reply.dataHD, null).ok) return failed();
         const header = this.VerifyLogin(reply);
         if (header?.ISLOGGED === 'Y') {
           this.commonService.setKey('MOBRDT', true);
           this.commonService.navigateToPage('menuPage');
-        } else {
-          this.logoutMobileApp();
+          return;
         }
+        return this.logoutMobileApp();
       },
-      () => this.commonService.toast('Login Failed!. Check Username and password.', 'short'),
+      failed,
     );
   }
 
-  /** Logs out on the server and keeps the chosen server; on a failed request the user stays signed in. */
-  logoutMobileApp(): void {
+  /**
+   * Logs out on the server and keeps the chosen server; on a failed request
+   * the user stays signed in. Resolves once the reply or failure is handled.
+   */
+  logoutMobileApp(): Promise<void> {
     const servers = this.dbService.SELECTTBLSERVER();
-    this.AppLogout().then(
+    return this.AppLogout().then(
       async () => {
         // The chosen server is selected again from the list, so wait until it has been read.
         await servers.done;
@@ -253,8 +257,42 @@ export class AuthService {
         if (server) this.saveConfigSettings(server);
         void this.navigator.open('', null, true);
       },
-      () => this.commonService.requestError(),
+      (failure) => this.commonService.requestError(failure),
     );
+  }
+
+  /** True when a request can go out now; offline "Network Unavailable" shows once. */
+  canSend(): boolean {
+    return this.webService.requestAllowed();
+  }
+
+  /**
+   * The attachment path and installation code of a configuration reply, or
+   * null when the reply cannot be trusted: not an object, an `error` text, or
+   * fields of another form (a path that is no text, a code that is no whole number).
+   */
+  readConfiguration(config: unknown): { attachmentPath: string; installCode: number } | null {
+    if (!ReplyParser.isReply(config)) return null;
+    const error = config['error'];
+    if (error !== undefined && error !== null && error !== '') return null;
+    const path = config['FLDATTACHMENTPATH'];
+    if (path !== undefined && path !== null && typeof path !== 'string') return null;
+    const code = config['FLDINSTALLCODE'];
+    const blank = code === undefined || code === null || code === '';
+    if (!blank && !(typeof code === 'number' ? Number.isInteger(code) : /^\s*-?\d+\s*$/.test(String(code)))) return null;
+    return { attachmentPath: path ?? '', installCode: this.installCode(config as ServerConfiguration) };
+  }
+
+  /**
+   * True when a sign-in reply can be read whole: a reply object whose `dataHD`
+   * and `dataDT` are empty or JSON and whose security code (`dataHD2`), if
+   * any, is one the code field can take (up to 6 letters or digits).
+   */
+  isReadableSignInReply(reply: unknown): boolean {
+    if (!ReplyParser.isReply(reply)) return false;
+    if (!ReplyParser.parse(reply['dataHD'], null).ok || !ReplyParser.parse(reply['dataDT'], null).ok) return false;
+    const code = ReplyParser.text(reply, 'dataHD2');
+    return code === '' || /^[0-9A-Za-z]{1,6}$/.test(code);
   }
 
   /** Makes the entry the chosen server; everything else stored is forgotten. */

@@ -9,6 +9,10 @@ import { SettingsStore, SettingValue } from './platform/settings-store';
 import { CredentialStore } from './platform/credential-store';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { PageNavigator } from './platform/page-navigator';
+import { isOfflineFailure } from './request-failure';
+
+/** The text of the failed-request dialog. */
+export const REQUEST_FAILED = 'Request Failed!.';
 
 /** Texts of the numbered standard messages of `alertMsg`. */
 const ALERT_TEXTS: Record<string, string> = {
@@ -80,6 +84,16 @@ export class CommonService {
     return toType(type, stored);
   }
 
+  /**
+   * Stores the user name and password of a completed sign-in; the password is
+   * sealed under a new credential key.
+   */
+  storeSignInCredentials(userName: string, password: string): void {
+    this.setKey('LOGINID', userName);
+    this.credentials.renewKey();
+    this.setKey('LOGINPWD', password);
+  }
+
   /** True when a crew server is chosen; otherwise tells the user and opens the sign-in route. */
   checkSettings(): boolean {
     if (this.LocalkeyValue('SERCODE') !== '') return true;
@@ -129,8 +143,14 @@ export class CommonService {
     return true;
   }
 
-  requestError(): void {
-    this.showDialog('Error', 'Request Failed!.', 'Ok');
+  /**
+   * The failed-request dialog, once while it is on screen. Given the failure,
+   * shows nothing for a request not sent offline: "Network Unavailable" said it.
+   */
+  requestError(failure?: unknown): void {
+    if (isOfflineFailure(failure)) return;
+    if (this.dialogs.isPending(REQUEST_FAILED)) return;
+    this.showDialog('Error', REQUEST_FAILED, 'Ok');
   }
 
   loadDialog(title: string, message: string): void {
@@ -139,6 +159,11 @@ export class CommonService {
 
   customOptionDialog(message: string, actions: string[], cancelText: string): void {
     void this.dialogs.choose(message, actions, cancelText);
+  }
+
+  /** A cancelable action dialog; resolves with the chosen text, or the cancel text when cancelled or dismissed. */
+  async actionDialog(title: string, message: string, cancelText: string, choices: string[]): Promise<string> {
+    return (await this.dialogs.choose(message, choices, cancelText, title)) ?? cancelText;
   }
 
   // Navigation

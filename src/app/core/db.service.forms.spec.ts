@@ -50,6 +50,20 @@ describe('DbService: electronic-form tables', () => {
     expect(bed.navigator.calls.map((c) => c.path)).toEqual(['formio', 'formio', 'formio']);
   });
 
+  it('stores without opening the list when asked, and tells whether template and data were stored', async () => {
+    expect(await Promise.all(['R1', 'R2'].map((r) => db.INSERTTBLDMSFormList(template(r), false)))).toEqual([true, true]);
+    expect(await rowsOf(bed.driver, sql`SELECT FLDREPORTID, FLDCODE FROM TBLFORMLIST ORDER BY ID`)).toEqual([
+      { FLDREPORTID: 'R1', FLDCODE: 'PND' },
+      { FLDREPORTID: 'R2', FLDCODE: 'PND' },
+    ]);
+    expect(bed.navigator.calls).toEqual([]);
+
+    await rowsOf(bed.driver, sql`DROP TABLE TBLFORMLIST`);
+    expect(await db.INSERTTBLFormList(new FilledForm('F1', 'R1', '{}', 'AWT'))).toBe(false);
+    expect(await db.INSERTTBLDMSFormList(template('R3'))).toBe(false);
+    expect(bed.navigator.calls).toEqual([]);
+  });
+
   it('a failed template insert stores no data and opens nothing', async () => {
     await rowsOf(bed.driver, sql`DROP TABLE TBLDMSFORMLIST`);
     await db.INSERTTBLDMSFormList(template('R1'));

@@ -3,6 +3,7 @@ import { environment } from '../../environments/environment';
 import { CommonService } from './common.service';
 import { DbList } from './db-list';
 import * as S from './db-statements';
+import * as L from './db-log-statements';
 import * as T from './db-tables';
 import { originUrl } from './origin-url';
 import type { SqlText } from './platform/sql-text';
@@ -569,8 +570,11 @@ export class DbService {
     return (isEmpty(reportId) ? this.exec(S.DELETE_FORM_HEADERS, [], tag) : this.exec(S.DELETE_FORM_HEADERS_OF_REPORT, [reportId], tag)).then(done);
   }
 
-  /** Stores an imported template; then its data coded "PND"; then the forms list opens. */
-  async INSERTTBLDMSFormList(template: FormTemplate): Promise<void> {
+  /**
+   * Stores an imported template; then its data coded "PND"; then, unless `openList` is
+   * false, the forms list opens. Resolves true when both are stored.
+   */
+  async INSERTTBLDMSFormList(template: FormTemplate, openList = true): Promise<boolean> {
     const t = template;
     const stored = await this.exec(
       S.INSERT_TEMPLATE,
@@ -582,7 +586,7 @@ export class DbService {
       ],
       'INSERT ERROR',
     );
-    if (stored) await this.INSERTTBLFormList(new FilledForm(t.FLDFORMID, t.FLDREPORTID, t.FLDOUTPUTJSONSCHEMA, 'PND'));
+    return stored && this.INSERTTBLFormList(new FilledForm(t.FLDFORMID, t.FLDREPORTID, t.FLDOUTPUTJSONSCHEMA, 'PND'), openList);
   }
 
   DELETETBLDMSFormList(reportId: string): Promise<void> {
@@ -608,10 +612,11 @@ export class DbService {
     return this.exec(S.UPDATE_TEMPLATE_DATA, [form.FLDOUTPUTJSONSCHEMA, form.FRId], 'UPDATE CLEAR TABLE ERROR').then(done);
   }
 
-  /** Stores a report's data; when stored, the forms list opens. */
-  async INSERTTBLFormList(form: FilledForm): Promise<void> {
+  /** Stores a report's data; when stored, and unless `openList` is false, the forms list opens. Resolves whether it was stored. */
+  async INSERTTBLFormList(form: FilledForm, openList = true): Promise<boolean> {
     const stored = await this.exec(S.INSERT_FORM_DATA, [form.FId, form.FRId, form.code, form.FLDOUTPUTJSONSCHEMA], 'INSERT ERROR');
-    if (stored) this.zone.run(() => void this.commonService.navigateToPage('formio'));
+    if (stored && openList) this.zone.run(() => void this.commonService.navigateToPage('formio'));
+    return stored;
   }
 
   DELETETBLFormList(reportId: string): Promise<void> {
@@ -652,7 +657,7 @@ export class DbService {
     const forms = this.formList as FilledForm[];
     if (forms.length > 0) {
       this.commonService.setKey('FORMLCL', true);
-      for (const form of forms) work.push(this.INSERTTBLFormList(form));
+      for (const form of forms) work.push(this.INSERTTBLFormList(form).then(done));
     }
     this.commonService.setKey('FORMREAD', forms.length > 0);
     return Promise.all(work).then(done);
@@ -792,6 +797,56 @@ export class DbService {
       step,
       (r) => new LogDataRow(text(r['FLDWATCHID']), text(r['FLDLOGID']), text(r['FLDTYPE']), text(r['FLDXMLVALUE']), text(r['FLDJSON'])),
       () => this.commonService.setKey('ELRD', ''),
+    );
+  }
+
+  /** Replaces the lookup rows of one type with the given rows, as one unit. */
+  REPLACETBLLOGCOMMONOfType(type: string, rows: readonly LogCommonRow[]): Promise<void> {
+    return this.run(
+      { sql: L.DELETE_LOG_COMMON_OF_TYPE, params: [bound(type)], tag: null },
+      ...rows.map((r) => ({ sql: S.INSERT_LOG_COMMON, params: [r.key, r.code, r.name, r.sort, type, r.value].map(bound), tag: null })),
+    ).then(done);
+  }
+
+  /** Replaces the limits and the parameters (each unless null) with the given rows, as one unit. */
+  REPLACETBLLOGMaster(limits: readonly LogParameterLimit[] | null, parameters: readonly LogParameter[] | null): Promise<void> {
+    const tag = 'INSERT ERROR';
+    const steps: TaggedStep[] = [];
+    if (limits) {
+      steps.push({ sql: S.DELETE_LOG_CONFIGS, tag: 'DELETE TBLLOGCONFIG ERROR' });
+      for (const l of limits) {
+        steps.push({ sql: S.INSERT_LOG_CONFIG, params: [l.FLDENGINELOGPARAMETER, l.FLDDESCRIPTION, l.FLDMINVAL, l.FLDMAXVAL, l.FLDMINALERT, l.FLDMAXALERT].map(bound), tag });
+      }
+    }
+    if (parameters) {
+      steps.push({ sql: S.DELETE_LOG_PARAMS, tag: 'DELETE TBLLOGPARAM ERROR' });
+      for (const p of parameters) {
+        steps.push({
+          sql: S.INSERT_LOG_PARAM,
+          params: [p.FLDENGINELOGPARAMETERID, p.FLDTYPE, p.FLDSHORTCODE, p.FLDENGINELOGPARAMETER, p.FLDDESCRIPTION, p.FLDQUANTITY, p.FLDREFERENCEID, p.FLDACTIVEYN, p.fldvesselname].map(bound),
+          tag,
+        });
+      }
+    }
+    return steps.length ? this.run(...steps).then(done) : Promise.resolve();
+  }
+
+  /** Stores each row unless its watch already holds a row of its type; a stored row keeps its readings. */
+  INSERTTBLLOGDataIfAbsent(rows: readonly LogDataRow[]): Promise<void> {
+    if (rows.length === 0) return Promise.resolve();
+    return this.run(
+      ...rows.map((r) => ({ sql: L.INSERT_LOG_DATA_IF_ABSENT, params: [r.FLDWATCHID, r.FLDLOGID, r.FLDTYPE, r.FLDXMLVALUE, r.FLDJSON].map(bound), tag: 'INSERT ERROR' })),
+    ).then(done);
+  }
+
+  /** Replaces, per row, the watch's row of that type, as one unit: a watch keeps one row per type. */
+  REPLACETBLLOGData(rows: readonly LogDataRow[]): Promise<boolean> {
+    if (rows.length === 0) return Promise.resolve(true);
+    return this.run(
+      ...rows.flatMap((r) => [
+        { sql: S.DELETE_LOG_DATA_OF_WATCH_TYPE, params: [r.FLDWATCHID, r.FLDTYPE].map(bound), tag: 'DELETE TBLLOGDATA ERROR' },
+        { sql: S.INSERT_LOG_DATA, params: [r.FLDWATCHID, r.FLDLOGID, r.FLDTYPE, r.FLDXMLVALUE, r.FLDJSON].map(bound), tag: 'INSERT ERROR' },
+      ]),
     );
   }
 

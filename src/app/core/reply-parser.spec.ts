@@ -3,6 +3,7 @@ import { ReplyParser } from './reply-parser';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
 import { fakePlatformProviders } from './platform/platform.fake';
+import { RequestFailure } from './request-failure';
 
 describe('ReplyParser', () => {
   let parser: ReplyParser;
@@ -17,14 +18,19 @@ describe('ReplyParser', () => {
   });
 
   it.each([
-    ['', { ok: true, value: [] }],
-    [undefined, { ok: true, value: [] }],
-    ['[{"FLDID":1}]', { ok: true, value: [{ FLDID: 1 }] }],
-    ['{"FLDNAME":"x"}', { ok: true, value: { FLDNAME: 'x' } }],
-    ['[{"FLDID":', { ok: false }],
-    ['Y', { ok: false }],
-  ])('parse(%j)', (text, expected) => {
-    expect(ReplyParser.parse(text, [])).toEqual(expected);
+    ['no text', '', [], { ok: true, value: [] }],
+    ['absent', undefined, [], { ok: true, value: [] }],
+    ['null', null, null, { ok: true, value: null }],
+    ['rows', '[{"FLDID":1}]', [], { ok: true, value: [{ FLDID: 1 }] }],
+    ['a header', '{"FLDNAME":"x"}', null, { ok: true, value: { FLDNAME: 'x' } }],
+    ['cut-off JSON', '[{"FLDID":', [], { ok: false }],
+    ['plain text', 'Y', null, { ok: false }],
+    ['an HTML page', '<html><body>Bad gateway</body></html>', [], { ok: false }],
+    ['a list already parsed', [{ a: 1 }], [], { ok: true, value: [{ a: 1 }] }],
+    ['JSON null', 'null', [], { ok: true, value: null }],
+    ['a lone quote', '"', [], { ok: false }],
+  ])('parse of %s', (_, text, empty, expected) => {
+    expect(ReplyParser.parse(text, empty)).toEqual(expected);
   });
 
   it('reads every named field with its own empty value', () => {
@@ -41,14 +47,31 @@ describe('ReplyParser', () => {
     ['an error text', { error: 'Locked', dataHD: '[]' }, 'Locked'],
     ['one bad field of two', { error: '', dataHD: '[]', dataDT: '{oops' }, 'Request Failed!.'],
     ['no reply object', 'gateway timeout', 'Request Failed!.'],
+    ['a list for a reply', [{ dataHD: '[]' }], 'Request Failed!.'],
   ])('%s gives null after one dialog', (_, reply, message) => {
     expect(parser.read(reply, { dataHD: [], dataDT: [] })).toBeNull();
     expect(dialogs.shown.map((d) => d.message)).toEqual([message]);
   });
 
   it('receive turns a failed request into "Request Failed!." without throwing', async () => {
-    await expect(parser.receive(Promise.reject(new Error('offline')), { dataHD: [] })).resolves.toBeNull();
+    await expect(parser.receive(Promise.reject(new Error('dropped')), { dataHD: [] })).resolves.toBeNull();
     expect(dialogs.shown).toEqual([{ header: 'Error', message: 'Request Failed!.', buttonText: 'Ok' }]);
+  });
+
+  it('a request not sent offline fails without a second dialog', async () => {
+    await expect(parser.receive(Promise.reject(new RequestFailure('offline', 'A/B')), { dataHD: [] })).resolves.toBeNull();
+    await expect(parser.receiveText(Promise.reject(new RequestFailure('offline', 'A/B')), 'dataHD')).resolves.toBeNull();
+    expect(dialogs.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a plain text', { error: '', dataHD: 'Y' }, 'Y', []],
+    ['no field', { error: '' }, '', []],
+    ['an error text', { error: 'Closed', dataHD: 'Y' }, null, ['Closed']],
+    ['no reply object', '<html>', null, ['Request Failed!.']],
+  ])('readText of %s', (_, reply, expected, messages) => {
+    expect(parser.readText(reply, 'dataHD')).toBe(expected);
+    expect(dialogs.messages()).toEqual(messages);
   });
 
   it.each([

@@ -8,7 +8,7 @@ export type Payload<T> = { ok: true; value: T } | { ok: false };
  * Turns crew-server replies into data, following the reply convention:
  * a failed request or a payload that is not JSON shows "Request Failed!.",
  * a non-empty `error` shows the server's text, "" means no data.
- * Nothing here throws.
+ * Nothing here throws; a reply is either read whole or counts as failed.
  */
 @Injectable({ providedIn: 'root' })
 export class ReplyParser {
@@ -25,20 +25,25 @@ export class ReplyParser {
     }
   }
 
+  /** True for a reply object of the convention (not a string, list or null). */
+  static isReply(reply: unknown): reply is Record<string, unknown> {
+    return !!reply && typeof reply === 'object' && !Array.isArray(reply);
+  }
+
   /**
    * Reads the named JSON payload fields of a reply, each with its "no data"
    * value. Gives null, after the dialog, when the reply carries an `error`
-   * text or a field is not JSON.
+   * text, is no reply object or a field is not JSON.
    */
   read<T extends Record<string, unknown>>(reply: unknown, empties: T): T | null {
-    if (!reply || typeof reply !== 'object') {
+    if (!ReplyParser.isReply(reply)) {
       this.commonService.requestError();
       return null;
     }
     if (this.commonService.displayError(reply)) return null;
     const out: Record<string, unknown> = {};
     for (const [field, empty] of Object.entries(empties)) {
-      const parsed = ReplyParser.parse((reply as Record<string, unknown>)[field], empty);
+      const parsed = ReplyParser.parse(reply[field], empty);
       if (!parsed.ok) {
         this.commonService.requestError();
         return null;
@@ -50,39 +55,49 @@ export class ReplyParser {
 
   /**
    * Awaits a request and reads its reply as `read` does. A failed request
-   * shows "Request Failed!." and gives null.
+   * shows "Request Failed!." (nothing more offline, where "Network
+   * Unavailable" said it) and gives null.
    */
   async receive<T extends Record<string, unknown>>(request: Promise<unknown>, empties: T): Promise<T | null> {
     let reply: unknown;
     try {
       reply = await request;
-    } catch {
-      this.commonService.requestError();
+    } catch (failure) {
+      this.failed(failure);
       return null;
     }
     return this.read(reply, empties);
   }
 
   /**
-   * Awaits a request whose payload field is plain text (a path, "true", a
-   * message) and gives that text ("" when absent). A failed request or a reply
-   * that is no server reply shows "Request Failed!.", an `error` text the
-   * server's dialog; both give null.
+   * A plain-text payload field of a reply ("" when absent), for actions that
+   * answer a URL, "true" or a message. Gives null, after the dialog, when the
+   * reply carries an `error` text or is no reply object.
    */
-  async receiveText(request: Promise<unknown>, field: string): Promise<string | null> {
-    let reply: unknown;
-    try {
-      reply = await request;
-    } catch {
-      this.commonService.requestError();
-      return null;
-    }
-    if (!reply || typeof reply !== 'object') {
+  readText(reply: unknown, field: string): string | null {
+    if (!ReplyParser.isReply(reply)) {
       this.commonService.requestError();
       return null;
     }
     if (this.commonService.displayError(reply)) return null;
     return ReplyParser.text(reply, field);
+  }
+
+  /** Awaits a request and reads one plain-text field as `readText` does; a failed request as in `receive`. */
+  async receiveText(request: Promise<unknown>, field: string): Promise<string | null> {
+    let reply: unknown;
+    try {
+      reply = await request;
+    } catch (failure) {
+      this.failed(failure);
+      return null;
+    }
+    return this.readText(reply, field);
+  }
+
+  /** The failure branch of a request: "Request Failed!.", or nothing for one not sent offline. */
+  failed(failure: unknown): void {
+    this.commonService.requestError(failure);
   }
 
   /** A plain-text payload field ("" when absent), for actions that answer a URL, "true" or a message. */

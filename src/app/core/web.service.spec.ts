@@ -8,6 +8,7 @@ import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
 import { NetworkStatus } from './platform/network-status';
 import { FakeNetworkStatus } from './platform/network-status.fake';
 import { fakeServerProviders } from './platform/platform.fake';
+import { TEST_LIMITS_KEY, requestLimits } from './request-limits';
 
 const SERVER = 'http://127.0.0.1:4999/shore/api/';
 
@@ -69,16 +70,44 @@ describe('WebService', () => {
     expect(dialogs.shown).toEqual([]);
   });
 
-  it('offline still sends, then shows "Network Unavailable" and the failure, in that order', async () => {
+  it('offline sends nothing: one "Network Unavailable" for any number of requests, and no "Request Failed!."', async () => {
     network.current = 'none';
-    const done = planRequest();
+    const done = [planRequest(), planRequest()];
     expect(common.LocalkeyValue('NETACCESS')).toBe(false);
-    http.expectOne(SERVER + 'CrewHome/QueryActivitySearch').error(new ProgressEvent('error'));
-    expect(await done).toBeNull();
-    expect(dialogs.shown.map((d) => [d.header, d.message])).toEqual([
-      ['', 'Network Unavailable'],
-      ['Error', 'Request Failed!.'],
-    ]);
+    http.expectNone(SERVER + 'CrewHome/QueryActivitySearch');
+    expect(await Promise.all(done)).toEqual([null, null]);
+    // The fake counts each dialog closed at once; on screen the second one is held back.
+    dialogs.open.push('Network Unavailable');
+    expect(await planRequest()).toBeNull();
+    expect(dialogs.messages()).toEqual(['Network Unavailable', 'Network Unavailable']);
+  });
+
+  it('a request without an answer within the time limit fails as a dropped connection does', async () => {
+    vi.useFakeTimers();
+    try {
+      const done = planRequest();
+      const req = http.expectOne(SERVER + 'CrewHome/QueryActivitySearch');
+      await vi.advanceTimersByTimeAsync(web.limits.requestMs - 1);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(req.cancelled).toBe(true);
+      expect(await done).toBeNull();
+      expect(dialogs.shown).toEqual([{ header: 'Error', message: 'Request Failed!.', buttonText: 'Ok' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the limits come from the environment unless the test setting gives positive numbers', () => {
+    expect(requestLimits()).toEqual({ requestMs: 30_000, downloadMs: 120_000 });
+    try {
+      localStorage.setItem(TEST_LIMITS_KEY, JSON.stringify({ requestMs: 800, downloadMs: -1 }));
+      expect(requestLimits()).toEqual({ requestMs: 800, downloadMs: 120_000 });
+      localStorage.setItem(TEST_LIMITS_KEY, '{bad');
+      expect(requestLimits()).toEqual({ requestMs: 30_000, downloadMs: 120_000 });
+    } finally {
+      localStorage.removeItem(TEST_LIMITS_KEY);
+    }
   });
 
   it('a request with a body of none is a POST without a body', async () => {

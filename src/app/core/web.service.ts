@@ -1,9 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Observable, defer, firstValueFrom } from 'rxjs';
+import { Observable, defer, firstValueFrom, throwError, timeout } from 'rxjs';
 import { CommonService } from './common.service';
 import { NetworkStatus } from './platform/network-status';
 import { ConnectionWatch } from './connection-watch';
+import { REQUEST_LIMITS, RequestLimits } from './request-limits';
+import { RequestFailure } from './request-failure';
+
+export { RequestFailure, isOfflineFailure } from './request-failure';
 
 /** The client of the crew server: JSON POSTs to the chosen service URL. */
 @Injectable()
@@ -11,6 +15,8 @@ export class WebService {
   serviceUrl = '';
   redirectUrl = '';
   userId = '';
+  /** Time limits of requests and downloads. */
+  readonly limits: RequestLimits = inject(REQUEST_LIMITS);
 
   constructor(
     private readonly http: HttpClient,
@@ -56,21 +62,35 @@ export class WebService {
     return firstValueFrom(this.postDataSubscribe(path, body));
   }
 
-  /** As postData, as a stream that sends when subscribed. */
+  /**
+   * As postData, as a stream that sends when subscribed. Offline it shows
+   * "Network Unavailable" (once while it is on screen) and fails with a
+   * RequestFailure without sending; past the time limit it fails likewise.
+   */
   postDataSubscribe(path: string, body?: unknown): Observable<any> {
-    return defer(() => {
-      const options = this.createRequestOptions('');
-      this.serviceInitialize();
-      return this.http.post<any>(this.serviceUrl + path, body ?? null, options);
-    });
+    return this.send('', () => this.serviceUrl + path, path, body);
   }
 
   postDataReadSubscribe(useRedirect: boolean, path: string, body?: unknown): Observable<any> {
+    return this.send('text/html', () => (useRedirect ? this.redirectUrl : this.serviceUrl) + path, path, body);
+  }
+
+  /** True when a request can go out now; offline it says so once and stores NETACCESS false. */
+  requestAllowed(): boolean {
+    if (this.checkConnection('0')) return true;
+    if (this.network.connectionType() !== 'none') return true;
+    this.commonService.alertMsgUnlessShown(2, '');
+    return false;
+  }
+
+  private send(kind: string, url: () => string, path: string, body: unknown): Observable<any> {
     return defer(() => {
-      const options = this.createRequestOptions('text/html');
+      if (!this.requestAllowed()) return throwError(() => new RequestFailure('offline', path));
+      const options = { headers: new HttpHeaders({ 'Content-Type': kind === '' ? 'application/json' : 'text/html' }) };
       this.serviceInitialize();
-      const base = useRedirect ? this.redirectUrl : this.serviceUrl;
-      return this.http.post<any>(base + path, body ?? null, options);
+      return this.http.post<any>(url(), body ?? null, options).pipe(
+        timeout({ first: this.limits.requestMs, with: () => throwError(() => new RequestFailure('timeout', path)) }),
+      );
     });
   }
 

@@ -40,7 +40,12 @@ export abstract class ViewerPage implements OnInit {
   }
 
   save(): void {
-    void this.extensionService.downloadFileFromAppServer('App', this.path, this.actionBarTitle);
+    void this.extensionService.downloadFileFromAppServer('App', this.path, this.savedName());
+  }
+
+  /** The name the file is saved under: the title. */
+  protected savedName(): string {
+    return this.actionBarTitle;
   }
 
   back(): void {

@@ -8,7 +8,9 @@ import { AlertDialogs, DEFAULT_BUTTON_TEXT, DialogRequest } from './alert-dialog
 @Injectable()
 export class FakeAlertDialogs extends AlertDialogs {
   readonly shown: Required<DialogRequest>[] = [];
-  readonly choices: { message: string; actions: string[]; cancelText: string }[] = [];
+  readonly choices: { message: string; actions: string[]; cancelText: string; title?: string }[] = [];
+  /** What the next choice dialogs answer, in order; null (or none left) is a dismissal. */
+  readonly answers: (string | null)[] = [];
 
   constructor() {
     super(null as never, null as never);
@@ -23,9 +25,9 @@ export class FakeAlertDialogs extends AlertDialogs {
     return Promise.resolve();
   }
 
-  override choose(message: string, actions: string[], cancelText: string): Promise<string | null> {
-    this.choices.push({ message, actions, cancelText });
-    return Promise.resolve(null);
+  override choose(message: string, actions: string[], cancelText: string, title?: string): Promise<string | null> {
+    this.choices.push(title === undefined ? { message, actions, cancelText } : { message, actions, cancelText, title });
+    return Promise.resolve(this.answers.shift() ?? null);
   }
 
   /** Messages a test holds open, as if the user had not closed them yet. */

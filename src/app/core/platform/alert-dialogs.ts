@@ -50,12 +50,16 @@ export class AlertDialogs {
     return this.pending.includes(message);
   }
 
-  /** An action list with a cancel button; resolves with the chosen action's text, or null. */
-  choose(message: string, actions: string[], cancelText: string): Promise<string | null> {
+  /**
+   * An action list with a cancel button; resolves with the chosen action's text, or null.
+   * With a title, the title heads the list and the message stands under it.
+   */
+  choose(message: string, actions: string[], cancelText: string, title?: string): Promise<string | null> {
     const shown = this.queue.then(async () => {
       let choice: string | null = null;
       const sheet = await this.sheets.create({
-        header: message,
+        header: title ?? message,
+        subHeader: title === undefined ? undefined : message,
         buttons: [
           ...actions.map((text) => ({ text, handler: () => void (choice = text) })),
           { text: cancelText, role: 'cancel' },

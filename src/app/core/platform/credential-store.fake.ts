@@ -22,6 +22,11 @@ export class FakeCredentialStore extends CredentialStore {
   override clear(): void {
     this.values.clear();
   }
+  /** How often a new key was asked for. */
+  renewals = 0;
+  override renewKey(): void {
+    this.renewals++;
+  }
   override flush(): Promise<void> {
     return Promise.resolve();
   }

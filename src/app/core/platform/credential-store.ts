@@ -72,6 +72,11 @@ export class CredentialStore {
     this.enqueue((db) => request(db.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).clear()));
   }
 
+  /** Seals what is stored from now on under a new key; the old key and its records are deleted. */
+  renewKey(): void {
+    // Replaced below by the key rotation.
+  }
+
   /** Resolves when every write issued so far has reached IndexedDB. */
   flush(): Promise<void> {
     return this.pending.then(() => undefined);

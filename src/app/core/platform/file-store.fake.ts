@@ -14,6 +14,17 @@ export class FakeFileStore extends FileStore {
     this.folders.add(folder);
     return true;
   }
+  override async list(folder: string): Promise<string[]> {
+    const prefix = folder ? `/DOCUMENTS/${folder}/` : '/DOCUMENTS/';
+    return [...this.files.keys()].filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/')).map((p) => p.slice(prefix.length));
+  }
+  override async folderExists(folder: string): Promise<boolean> {
+    return this.folders.has(folder);
+  }
+  override async removeFolder(folder: string): Promise<void> {
+    this.folders.delete(folder);
+    for (const path of [...this.files.keys()]) if (path.startsWith(`/DOCUMENTS/${folder}/`)) this.files.delete(path);
+  }
   override async write(folder: string, name: string, data: Blob): Promise<string> {
     const path = folder ? `/DOCUMENTS/${folder}/${name}` : `/DOCUMENTS/${name}`;
     this.files.set(path, data);

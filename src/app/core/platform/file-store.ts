@@ -27,6 +27,16 @@ export class FileStore {
     return this.folderExists(folder);
   }
 
+  /** Names of the files in a folder of the documents folder; [] when it is missing. */
+  async list(folder: string): Promise<string[]> {
+    try {
+      const { files } = await Filesystem.readdir({ directory: Directory.Documents, path: folder });
+      return files.filter((f) => f.type === 'file').map((f) => f.name);
+    } catch {
+      return [];
+    }
+  }
+
   /** Writes data under folder/name in the documents folder (folder "": in it); gives the file's path. */
   async write(folder: string, name: string, data: Blob): Promise<string> {
     const result = await Filesystem.writeFile({
@@ -95,7 +105,13 @@ export class FileStore {
     return false;
   }
 
-  private async folderExists(folder: string): Promise<boolean> {
+  /** Removes the folder of the documents folder with everything in it; resolves when gone or missing. */
+  async removeFolder(folder: string): Promise<void> {
+    if (!(await this.folderExists(folder))) return;
+    await Filesystem.rmdir({ directory: Directory.Documents, path: folder, recursive: true });
+  }
+
+  async folderExists(folder: string): Promise<boolean> {
     try {
       return (await Filesystem.stat({ directory: Directory.Documents, path: folder })).type === 'directory';
     } catch {

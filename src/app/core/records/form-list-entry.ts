@@ -1,5 +1,8 @@
 /** One entry of the electronic-forms list: a header with its template and stored data. */
 export class FormListEntry {
+  /** Set on the phone while the entry is selected. */
+  selected = false;
+
   constructor(
     public FLDFORMID: string = '',
     public FLDREPORTID: string = '',

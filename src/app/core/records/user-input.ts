@@ -1,5 +1,7 @@
-// A plain check of the address form; the server decides whether it is known.
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+import { isEmailAddress } from '../email-address';
+
+/** Longest user name or e-mail address the forms take (the longest e-mail address there is). */
+export const USER_NAME_LIMIT = 254;
 
 /** What the sign-in forms edit: one user name / e-mail field shared by every form, and the password. */
 export class UserInput {
@@ -9,6 +11,6 @@ export class UserInput {
   ) {}
 
   isValidEmail(): boolean {
-    return EMAIL.test((this.email ?? '').trim());
+    return isEmailAddress(this.email ?? '');
   }
 }

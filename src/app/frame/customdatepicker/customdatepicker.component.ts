@@ -23,6 +23,8 @@ export class CustomdatepickerComponent implements OnInit {
   @Input({ transform: booleanAttribute }) maxDateYN = false;
   /** Accepted for the placing pages; the remarks box follows isRemarks. */
   @Input({ transform: booleanAttribute }) isRemarksVisible = false;
+  /** A month calendar in place of the wheel: a tap on any day, today's included, reports it. */
+  @Input({ transform: booleanAttribute }) calendarView = false;
   /** Accepted for the placing pages; not read. */
   @Input() dateInput: DateInput = new DateInput();
 

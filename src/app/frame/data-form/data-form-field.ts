@@ -28,10 +28,23 @@ export interface DataFormOption {
   label: string;
 }
 
+/**
+ * Picker entries taken from a list: `key` names the entry field stored in the
+ * record, `label` the one shown. Keys match the record's value as text, so 5
+ * and "5" choose the same entry.
+ */
+export interface PickerSource {
+  key: string;
+  label: string;
+  items: readonly Record<string, any>[] | null | undefined;
+}
+
 /** One property of the record and how the form shows it. */
 export interface DataFormField {
   key: string;
   editor: DataFormEditor;
+  /** Place in the form; fields without one count by their position in the list. */
+  index?: number;
   /** Caption; parts allow icon glyphs between texts. */
   label?: string | readonly LabelPart[];
   /** Hint shown in an empty text field. */
@@ -43,6 +56,8 @@ export interface DataFormField {
   readOnly?: () => boolean;
   /** Choices of a picker, a segmented choice or an autocomplete. */
   options?: readonly (string | DataFormOption)[];
+  /** Picker entries from a source asked on every refresh (instead of `options`). */
+  source?: () => PickerSource | null | undefined;
   /** Width of the editor, such as "35%". */
   width?: string;
   bold?: boolean;
@@ -95,9 +110,40 @@ const TYPES: Record<DataFormEditor, { type: string; props?: Record<string, unkno
   label: { type: 'df-label' },
 };
 
+/** The fields in form order: by index, then by position. */
+export function inFormOrder(fields: readonly DataFormField[]): DataFormField[] {
+  return fields
+    .map((field, position) => ({ field, position, place: field.index ?? position }))
+    .sort((a, b) => a.place - b.place || a.position - b.position)
+    .map((e) => e.field);
+}
+
+/** Values that are the same key, whether given as text or as number. */
+export function sameKey(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return a === b;
+  return String(a) === String(b);
+}
+
+/** Picker choices of a source, rebuilt only when its list, key or label changes. */
+function sourceChoices(source: () => PickerSource | null | undefined): () => DataFormOption[] {
+  let seen: { items: unknown; length: number; key: string; label: string } | null = null;
+  let options: DataFormOption[] = [];
+  return () => {
+    const s = source();
+    const items = s?.items ?? [];
+    const key = s?.key ?? '';
+    const label = s?.label ?? '';
+    if (!seen || seen.items !== items || seen.length !== items.length || seen.key !== key || seen.label !== label) {
+      seen = { items, length: items.length, key, label };
+      options = items.map((item) => ({ value: item?.[key], label: String(item?.[label] ?? '') }));
+    }
+    return options;
+  };
+}
+
 /** Turns field descriptions into the form library's configuration. */
 export function toFormlyFields(fields: readonly DataFormField[], formReadOnly: () => boolean): FormlyFieldConfig[] {
-  return fields.map((f) => {
+  return inFormOrder(fields).map((f) => {
     const kind = TYPES[f.editor];
     const props: Record<string, unknown> = {
       ...kind.props,
@@ -114,13 +160,20 @@ export function toFormlyFields(fields: readonly DataFormField[], formReadOnly: (
       labelPosition: f.editor === 'switch' ? undefined : 'stacked',
     };
     if (f.editor === 'email') props['pattern'] = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+    const expressions: Record<string, () => unknown> = { 'props.disabled': () => formReadOnly() || !!f.readOnly?.() };
+    if (f.source) {
+      const options = sourceChoices(f.source);
+      props['options'] = options();
+      props['compareWith'] = sameKey;
+      expressions['props.options'] = options;
+    }
     return {
       key: f.key,
       type: kind.type,
       hide: !!f.hidden,
       className: ['df-field', `df-${f.editor}`, f.bold ? 'df-bold' : '', f.className ?? ''].filter(Boolean).join(' '),
       props,
-      expressions: { 'props.disabled': () => formReadOnly() || !!f.readOnly?.() },
+      expressions,
     } as FormlyFieldConfig;
   });
 }

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, ViewEncapsulation } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { FormlyFieldConfig, FormlyFormOptions } from '@ngx-formly/core';
-import { DataFormCommit, DataFormField, labelText, toFormlyFields } from './data-form-field';
+import { DataFormCommit, DataFormField, inFormOrder, labelText, toFormlyFields } from './data-form-field';
 
 /**
  * A data form over one record: every change is written into the record at once
@@ -53,7 +53,7 @@ export class DataFormComponent implements OnChanges {
 
   /** The first missing required property as a message naming it, or "". */
   firstError(): string {
-    for (const f of this.fields) {
+    for (const f of inFormOrder(this.fields)) {
       if (!f.required || f.hidden) continue;
       const v = this.source?.[f.key];
       if (v === null || v === undefined || v === '') return `${labelText(f.label)} is required`;

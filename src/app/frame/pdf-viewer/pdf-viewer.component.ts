@@ -32,6 +32,12 @@ export class PdfViewerComponent extends ViewerPage {
   /** The pages control draws `path` once the view shows it. */
   protected override async showFile(): Promise<void> {}
 
+  /** The title, with ".pdf" added when it lacks it, so the saved file opens as a PDF. */
+  protected override savedName(): string {
+    const title = this.actionBarTitle.trim();
+    return /\.pdf$/i.test(title) ? title : `${title}.pdf`;
+  }
+
   showNoPreview(): void {
     this.noPreviewSrc = this.noPreviewUrl();
   }

@@ -11,6 +11,12 @@ import { EnginelogComponent } from './enginelog/enginelog.component';
 import { DecklogComponent } from './decklog/decklog.component';
 import { LogsectionsComponent } from './logsections/logsections.component';
 import { RecordComponent } from './record/record.component';
+import { LogSidedrawerComponent } from './log-frame/log-sidedrawer.component';
+import { DataFormModule } from '../../frame/data-form/data-form.module';
+import { LogReadingGridComponent } from './record/views/log-reading-grid.component';
+import { MeTemperaturesComponent } from './record/views/me-temperatures.component';
+import { LogFormListComponent } from './record/views/log-form-list.component';
+import { RemarksComponent } from './record/views/remarks.component';
 
 export const LOG_ROUTES: Routes = [
   { path: 'enginelog', component: EnginelogComponent, canActivate: [pageAccessGuard] },
@@ -20,8 +26,18 @@ export const LOG_ROUTES: Routes = [
 ];
 
 @NgModule({
-  declarations: [EnginelogComponent, DecklogComponent, LogsectionsComponent, RecordComponent],
-  imports: [FrameModule, RouterModule.forChild(LOG_ROUTES)],
+  declarations: [
+    EnginelogComponent,
+    DecklogComponent,
+    LogsectionsComponent,
+    RecordComponent,
+    LogSidedrawerComponent,
+    LogReadingGridComponent,
+    MeTemperaturesComponent,
+    LogFormListComponent,
+    RemarksComponent,
+  ],
+  imports: [FrameModule, DataFormModule, RouterModule.forChild(LOG_ROUTES)],
   providers: [CommonService, CommonFunction, DbService, WebService, LogFileService],
 })
 export class LogRouteModule {}

@@ -1,3 +1,4 @@
+import { SendOnce } from '../../core/send-once';
 import { Injectable } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { WebService } from '../../core/web.service';
@@ -62,6 +63,9 @@ const MAIN_MENU: ReadonlyArray<[string, string, string, string, Listed]> = [
  */
 @Injectable()
 export class MenuListService {
+  /** Logout is sent once; taps while its reply is out are ignored. */
+  readonly loggingOut = new SendOnce();
+
   serviceUrl = '';
   employeeId = '';
   userId = '';
@@ -158,7 +162,7 @@ export class MenuListService {
     const reportKind = REPORT_KINDS[item.code];
     if (reportKind) this.commonService.setKey('RPTCAT', reportKind);
     if (item.code === 'LOGOUT') {
-      this.authService.logoutMobileApp();
+      void this.loggingOut.run(() => this.authService.logoutMobileApp());
       return;
     }
     const page = Object.prototype.hasOwnProperty.call(MENU_PAGES, item.code) ? MENU_PAGES[item.code] : undefined;

@@ -1,4 +1,181 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { FileStore, joinPath } from '../../core/platform/file-store';
+import { FORM_BRIDGE_EVENTS } from './form-bridge-events';
 
+/** Where the generated page's files lie among the app's assets. */
+export const FORM_ASSET_FOLDER = 'assets/eforms/';
+
+/** The files the generated page loads, in the order they are listed: two style sheets, then the scripts. */
+export const FORM_ASSET_FILES = {
+  frameworkStyle: 'bootstrap/css/bootstrap.min.css',
+  rendererStyle: 'formio.form.min.css',
+  bridgeScript: 'form-bridge.js',
+  frameworkScript: 'bootstrap/js/bootstrap.bundle.min.js',
+  rendererScript: 'formio.form.min.js',
+} as const;
+
+/** What the page builder takes of a form: its design and its stored data, both JSON text. */
+export interface FormPageSource {
+  FLDJSONSCHEMA: string;
+  FLDOUTPUTJSONSCHEMA: string;
+}
+
+/**
+ * The page's own script. It reads the design and the data from the page's JSON blocks,
+ * lets the renderer evaluate no text as script, draws the form and forwards its events.
+ */
+const PAGE_SCRIPT = `
+(function () {
+  'use strict';
+  function read(id) {
+    try { return JSON.parse(document.getElementById(id).textContent); } catch (e) { return undefined; }
+  }
+  function isObject(value) { return value !== null && typeof value === 'object' && !Array.isArray(value); }
+  var design = read('form-design');
+  var data = read('form-data');
+  if (!isObject(design)) design = { components: [] };
+  if (!isObject(data)) data = {};
+  var events = ${JSON.stringify(FORM_BRIDGE_EVENTS)};
+  var bridge = window.formBridge;
+  window.addEventListener('load', function () {
+    Formio.Utils.Evaluator.noeval = true;
+    Formio.createForm(document.getElementById('formio'), design).then(function (form) {
+      form.submission = { data: data };
+      events.forEach(function (pair) {
+        form.on(pair[0], function (arg) { bridge.send(pair[1], arg); });
+      });
+    });
+  });
+})();
+`;
+
+/** Builds and keeps the generated electronic-form page and its folder in the documents folder. */
 @Injectable()
-export class HtmlService {}
+export class HtmlService {
+  private readonly files = inject(FileStore);
+  private readonly document = inject(DOCUMENT);
+
+  /** The text of the page that draws the form from its design and stored data. */
+  BasicHtml(form: FormPageSource): string {
+    const url = (name: string) => attr(this.LoadLocalFile(name));
+    const assets = attr(this.assetBase());
+    const nonce = newNonce();
+    const policy =
+      `default-src 'none'; script-src ${assets} 'nonce-${nonce}'; style-src ${assets} 'unsafe-inline'; ` +
+      `font-src ${assets}; img-src data:; form-action 'none'; base-uri 'none'`;
+    return [
+      '<!DOCTYPE html>',
+      '<html xmlns="http://www.w3.org/1999/xhtml">',
+      '<head>',
+      '<meta charset="utf-8" />',
+      `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      '<meta name="viewport" content="width=device-width, initial-scale=1" />',
+      '<title></title>',
+      `<link rel="stylesheet" media="all" href="${url(FORM_ASSET_FILES.frameworkStyle)}" />`,
+      `<link rel="stylesheet" media="all" href="${url(FORM_ASSET_FILES.rendererStyle)}" />`,
+      '</head>',
+      '<body>',
+      `<script charset="utf-8" src="${url(FORM_ASSET_FILES.bridgeScript)}"></script>`,
+      `<script charset="utf-8" src="${url(FORM_ASSET_FILES.frameworkScript)}"></script>`,
+      `<script charset="utf-8" src="${url(FORM_ASSET_FILES.rendererScript)}"></script>`,
+      '<div class="page-content"><div class="container-fluid"><div id="formio"></div></div></div>',
+      `<script type="application/json" id="form-design">${jsonBlock(form.FLDJSONSCHEMA)}</script>`,
+      `<script type="application/json" id="form-data">${jsonBlock(form.FLDOUTPUTJSONSCHEMA)}</script>`,
+      `<script nonce="${nonce}">${PAGE_SCRIPT}</script>`,
+      '</body>',
+      '</html>',
+      '',
+    ].join('\n');
+  }
+
+  /** Writes the text as folder/fileName in the documents folder; resolves with its path once written ("" when the write failed). */
+  async FileCreate(text: string, fileName: string, folder: string): Promise<string> {
+    try {
+      await this.files.ensureFolder(folder);
+      return await this.files.write(folder, fileName, new Blob([text], { type: 'text/html' }));
+    } catch (e) {
+      console.log('FILE WRITE ERROR', errorText(e));
+      return '';
+    }
+  }
+
+  /** Path of folder/fileName in the documents folder; the folder and an empty file are made when missing. */
+  async FilePathRetrieve(folder: string, fileName: string): Promise<string> {
+    await this.CreateFolder(folder);
+    const path = joinPath(await this.files.documentsPath(folder), fileName);
+    if (!(await this.checkFileExists(folder, fileName))) return this.FileCreate('', fileName, folder);
+    return path;
+  }
+
+  /** The text of a file written here ("" when it cannot be read). */
+  async FileRead(path: string): Promise<string> {
+    try {
+      return await (await this.files.readBlob(path)).text();
+    } catch (e) {
+      console.log('FILE READ ERROR', errorText(e));
+      return '';
+    }
+  }
+
+  /**
+   * Address of one of the page's asset files. The page loads them from the app's
+   * own assets, so no copy is made.
+   */
+  LoadLocalFile(name: string): string {
+    return new URL(name, this.assetBase()).href;
+  }
+
+  checkFolderExists(folder: string): Promise<boolean> {
+    return this.files.folderExists(folder);
+  }
+
+  async checkFileExists(folder: string, fileName: string): Promise<boolean> {
+    try {
+      await this.files.readBlob(joinPath(await this.files.documentsPath(folder), fileName));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Address of folder/fileName among the app's installed files. */
+  FilePathRetrieveCT(folder: string, fileName: string): string {
+    return new URL(joinPath(folder, fileName), this.document.baseURI).href;
+  }
+
+  async CreateFolder(folder: string): Promise<void> {
+    await this.files.ensureFolder(folder);
+  }
+
+  /** Empties the folder: removes it with its contents and makes it again. */
+  async RemoveFolder(folder: string): Promise<void> {
+    try {
+      await this.files.removeFolder(folder);
+      await this.files.ensureFolder(folder);
+    } catch (e) {
+      console.log('REMOVE FOLDER ERROR', errorText(e));
+    }
+  }
+
+  private assetBase(): string {
+    return new URL(FORM_ASSET_FOLDER, this.document.baseURI).href;
+  }
+}
+
+/** JSON text for a data block: no "<" is left, so no stored text can end the block. */
+function jsonBlock(text: string | null | undefined): string {
+  return String(text ?? '').replace(/</g, '\\u003c');
+}
+
+function attr(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+function newNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

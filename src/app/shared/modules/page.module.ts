@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { FrameModule } from '../../frame/frame.module';
 import { pageAccessGuard } from './page-access.guard';
 import { DataFormModule } from '../../frame/data-form/data-form.module';
@@ -43,6 +44,7 @@ import { FillDebriefComponent } from '../../pages/debrief/fill-debrief/fill-debr
 import { ExperienceComponent } from '../../pages/profile/experience/experience.component';
 import { FormioComponent } from '../../pages/training/formio/formio.component';
 import { FileListComponent } from '../../pages/training/file-list/file-list.component';
+import { FormWebViewComponent } from '../../pages/training/form-web-view/form-web-view.component';
 import { MydocumentsComponent } from '../../pages/documents/mydocuments/mydocuments.component';
 import { AddDocumentComponent } from '../../pages/documents/add-document/add-document.component';
 import { CheckAttachmentsComponent } from '../../pages/documents/check-attachments/check-attachments.component';
@@ -61,6 +63,7 @@ import { ReportComponent } from '../../pages/debrief/report/report.component';
 import { UsersettingsComponent } from '../../pages/profile/usersettings/usersettings.component';
 import { CovidComponent } from '../../pages/documents/covid/covid.component';
 import { PollsComponent } from '../../pages/debrief/polls/polls.component';
+import { DebriefCardComponent } from '../../pages/debrief/debrief-card/debrief-card.component';
 
 /** The page paths, in the order the sign-in module's table repeats them. */
 export const PAGE_ROUTES: Routes = [
@@ -148,6 +151,7 @@ export const PAGE_MODULE_SERVICES = [
     ExperienceComponent,
     FormioComponent,
     FileListComponent,
+    FormWebViewComponent,
     MydocumentsComponent,
     AddDocumentComponent,
     CheckAttachmentsComponent,
@@ -166,8 +170,9 @@ export const PAGE_MODULE_SERVICES = [
     UsersettingsComponent,
     CovidComponent,
     PollsComponent,
+    DebriefCardComponent,
   ],
-  imports: [FrameModule, DataFormModule, RouterModule.forChild(PAGE_ROUTES)],
+  imports: [FrameModule, DataFormModule, ScrollingModule, RouterModule.forChild(PAGE_ROUTES)],
   providers: [...PAGE_MODULE_SERVICES],
 })
 export class PageRouteModule {}

@@ -1,15 +1,24 @@
-import { Component } from '@angular/core';
+import { Component, DoCheck, OnInit } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
-import { PLAIN_PAGE_TEMPLATE } from '../../../shared/modules/plain-page-template';
+import { FrameEvent } from '../../../frame/frame-event';
 
-// frame-stand-in: the page's own content comes with its feature.
+/** The deck log: an empty page. */
 @Component({
   selector: 'app-decklog',
   standalone: false,
-  template: PLAIN_PAGE_TEMPLATE,
+  template: '',
   host: { class: 'ion-page' },
   providers: [CommonService],
 })
-export class DecklogComponent {
-  actionBarTitle = 'Deck Log';
+export class DecklogComponent implements OnInit, DoCheck {
+  isLoading = false;
+  actionBarTitle = '';
+
+  constructor(public commonService: CommonService) {}
+
+  ngOnInit(): void {}
+
+  ngDoCheck(): void {}
+
+  appSDEvent(_event: FrameEvent): void {}
 }

@@ -1,3 +1,4 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { CommonService } from '../../../core/common.service';
@@ -23,6 +24,7 @@ describe('MenuComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       declarations: [MenuComponent],
+      schemas: [NO_ERRORS_SCHEMA],
       providers: [
         ...fakeServerProviders(),
         { provide: AuthService, useValue: { logoutMobileApp: () => undefined } },

@@ -71,6 +71,11 @@ export class MenuComponent implements OnInit, DoCheck {
     if (this.connection) this.isInternet = this.connection.check();
   }
 
+  /** A logout is out. */
+  get isLoggingOut(): boolean {
+    return this.menuListService.loggingOut?.busy ?? false;
+  }
+
   glyph(item: MenuItem): TileGlyph | null {
     return TILE_GLYPHS[item.id] ?? null;
   }
@@ -93,7 +98,7 @@ export class MenuComponent implements OnInit, DoCheck {
         }
         this.notifyList = Array.isArray(parsed.value) ? parsed.value : [];
       },
-      () => this.commonService.requestError(),
+      (failure) => this.commonService.requestError(failure),
     );
   }
 
@@ -117,7 +122,7 @@ export class MenuComponent implements OnInit, DoCheck {
     if (!this.isInternet) return;
     this.menuListService.UpdateNotificationHD(pageId).then(
       (reply) => void this.commonService.displayError(reply),
-      () => this.commonService.requestError(),
+      (failure) => this.commonService.requestError(failure),
     );
   }
 }

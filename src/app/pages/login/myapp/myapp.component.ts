@@ -10,7 +10,9 @@ import { ServerConfiguration } from '../../../core/records/server-configuration'
 import { SignInStep } from '../../../core/records/sign-in-step';
 import { SignInUserRow } from '../../../core/records/sign-in-user-row';
 import { UserHeader } from '../../../core/records/user-header';
-import { UserInput } from '../../../core/records/user-input';
+import { UserInput, USER_NAME_LIMIT } from '../../../core/records/user-input';
+import { SendOnce } from '../../../core/send-once';
+import { isOfflineFailure } from '../../../core/request-failure';
 
 /** The sign-in screen: server bar, login form, register / forgot-password / verification panels. */
 @Component({
@@ -33,6 +35,9 @@ export class MyappComponent implements OnInit, DoCheck {
   userinput = new UserInput();
   UserHD: UserHeader | null = null;
   isCreateEnable = false;
+  /** Login, Verify, Register and Submit are sent once at a time. */
+  readonly sending = new SendOnce();
+  readonly userNameLimit = USER_NAME_LIMIT;
 
   constructor(
     private readonly commonService: CommonService,
@@ -121,13 +126,9 @@ export class MyappComponent implements OnInit, DoCheck {
     this.Forgotpassword();
   }
 
+  /** Login: sent once; taps while it is out are ignored. */
   submit(): void {
-    this.isLoading = false;
-    if (!this.commonService.checkSettings()) return;
-    if (!this.authService.ValidateCredentials(this.userinput, this.isRegister)) return;
-    this.isLoading = true;
-    const configured = this.fetchConiguration();
-    this.UserVerification(configured);
+    void this.sending.run(() => this.login());
   }
 
   onReturnPress(): void {
@@ -137,91 +138,72 @@ export class MyappComponent implements OnInit, DoCheck {
 
   /** Checks the typed code against the awaited one; the server checks it again. */
   verify(): void {
-    if (this.confirmCode && this.mapconfirmCode === this.confirmCode) {
-      this.isRegister = false;
-      this.code = 'VERIFY';
-      this.UserVerification(Promise.resolve(), this.mapconfirmCode);
-      return;
-    }
-    this.commonService.showDialog('Alert', 'Security code not matching.', 'Ok');
-    this.mapconfirmCode = '';
+    void this.sending.run(() => this.verifyCode());
   }
 
   /** Register and Submit: both ask the server to mail the password. */
   Forgotpassword(): void {
-    if (!this.userinput.email) {
-      this.commonService.toast('Please enter Email', 'short');
-      return;
-    }
-    if (!this.userinput.isValidEmail()) {
-      this.commonService.toast('Enter a valid email address.', 'short');
-      return;
-    }
-    this.isLoading = true;
-    this.isForgot = false;
-    this.isRegister = false;
-    this.authService.ForgotPassword(this.userinput).then(
-      (reply) => {
-        this.isLoading = false;
-        this.code = 'IN';
-        if (this.commonService.displayError(reply)) return;
-        this.commonService.toast(ReplyParser.text(reply, 'dataDT'), 'short');
-      },
-      () => {
-        this.code = 'IN';
-        this.isLoading = false;
-        this.commonService.toast('Login Failed, Request Error', 'short');
-      },
-    );
+    void this.sending.run(() => this.sendForgotPassword());
   }
 
   // ---- requests ----
 
-  /** The server's configuration; resolves once its reply has been handled or has failed. */
-  fetchConiguration(): Promise<void> {
-    return this.authService.fetchConfiguration().then(
-      (config: ServerConfiguration) => {
-        this.isLoading = false;
-        this.commonService.setKey('ATTPATH', config?.FLDATTACHMENTPATH ?? '');
-        const installCode = this.authService.installCode(config);
-        this.commonService.setKey('VSLID', installCode);
-        this.commonService.setKey('INSCODE', installCode);
-        this.isVessel = installCode > 0;
-      },
-      () => {
-        this.isLoading = false;
-        this.commonService.requestError();
-      },
-    );
+  /**
+   * The server's configuration. Gives true once a good reply is stored; any
+   * failure (no answer, an error text, a reply that cannot be read) shows
+   * "Request Failed!." and stores nothing.
+   */
+  async fetchConiguration(): Promise<boolean> {
+    let reply: unknown;
+    try {
+      reply = await this.authService.fetchConfiguration();
+    } catch (failure) {
+      this.isLoading = false;
+      this.commonService.requestError(failure);
+      return false;
+    }
+    this.isLoading = false;
+    const config = this.authService.readConfiguration(reply);
+    if (!config) {
+      this.commonService.requestError();
+      return false;
+    }
+    this.commonService.setKey('ATTPATH', config.attachmentPath);
+    this.commonService.setKey('VSLID', config.installCode);
+    this.commonService.setKey('INSCODE', config.installCode);
+    this.isVessel = config.installCode > 0;
+    return true;
   }
 
   /**
-   * The sign-in request. Its reply is handled only after `configured`, so
-   * whether the server is a vessel's is known by then.
+   * The sign-in request; resolves once its reply or failure is handled. The
+   * reply is handled only after `configured`, so whether the server is a
+   * vessel's is known by then.
    */
-  UserVerification(configured: Promise<void>, verificationCode?: string): void {
+  async UserVerification(configured: Promise<unknown>, verificationCode?: string): Promise<void> {
     this.isLoading = true;
     this.commonService.setKey('FILENO', '');
     const step = this.code;
-    const sent = this.authService.UserVerification(this.userinput, step, verificationCode);
-    sent.then(
-      async (reply) => {
-        await configured;
-        this.isLoading = false;
-        if (this.commonService.displayError(reply)) {
-          this.signInNotCompleted(step);
-          return;
-        }
-        this.MapUserLogin(reply, step);
-      },
-      async () => {
-        await configured;
-        this.code = 'IN';
-        this.isRegister = false;
-        this.isLoading = false;
-        this.commonService.toast('Login Failed, Request Error', 'short');
-      },
-    );
+    let reply: ServerReply;
+    try {
+      reply = await this.authService.UserVerification(this.userinput, step, verificationCode);
+    } catch (failure) {
+      await configured;
+      this.signInFailed(failure);
+      return;
+    }
+    await configured;
+    this.isLoading = false;
+    // A reply that cannot be read whole counts as a failed request.
+    if (!this.authService.isReadableSignInReply(reply)) {
+      this.signInFailed();
+      return;
+    }
+    if (this.commonService.displayError(reply)) {
+      this.signInNotCompleted(step);
+      return;
+    }
+    this.MapUserLogin(reply, step);
   }
 
   /** Handles a sign-in reply that carried no error text. */
@@ -231,10 +213,11 @@ export class MyappComponent implements OnInit, DoCheck {
     if (this.isVessel || securityCode === '') {
       if (this.code === 'REG') this.isRegister = false;
     } else {
+      // Until the code is verified the password stays in this screen only.
       this.commonService.setKey('EMPOTP', securityCode);
+      this.commonService.setKey('LOGINID', this.userinput.email);
       this.confirmCode = securityCode;
       this.mapconfirmCode = '';
-      this.storeCredentials();
       this.isRegister = true;
       this.isForgot = false;
     }
@@ -263,9 +246,9 @@ export class MyappComponent implements OnInit, DoCheck {
         if (this.commonService.displayError(reply)) return;
         this.isCreateEnable = ReplyParser.text(reply, 'dataHD') === 'true';
       },
-      error: () => {
+      error: (failure) => {
         this.isLoading = false;
-        this.commonService.requestError();
+        this.commonService.requestError(failure);
       },
     });
   }
@@ -291,6 +274,78 @@ export class MyappComponent implements OnInit, DoCheck {
 
   // ---- helpers ----
 
+  private async login(): Promise<void> {
+    this.isLoading = false;
+    if (!this.commonService.checkSettings()) return;
+    if (!this.authService.ValidateCredentials(this.userinput, this.isRegister)) return;
+    if (!this.withinLimits(this.isRegister ? 'Email' : 'Username')) return;
+    if (!this.authService.canSend()) return;
+    this.isLoading = true;
+    // The sign-in goes on only with the server's configuration.
+    if (!(await this.fetchConiguration())) return;
+    await this.UserVerification(Promise.resolve());
+  }
+
+  private async verifyCode(): Promise<void> {
+    if (this.confirmCode && this.mapconfirmCode === this.confirmCode) {
+      if (!this.authService.canSend()) return;
+      this.isRegister = false;
+      this.code = 'VERIFY';
+      await this.UserVerification(Promise.resolve(), this.mapconfirmCode);
+      return;
+    }
+    this.commonService.showDialog('Alert', 'Security code not matching.', 'Ok');
+    this.mapconfirmCode = '';
+  }
+
+  private async sendForgotPassword(): Promise<void> {
+    if (!this.userinput.email) {
+      this.commonService.toast('Please enter Email', 'short');
+      return;
+    }
+    if (!this.withinLimits('Email')) return;
+    if (!this.userinput.isValidEmail()) {
+      this.commonService.toast('Enter a valid email address.', 'short');
+      return;
+    }
+    if (!this.authService.canSend()) return;
+    this.isLoading = true;
+    this.isForgot = false;
+    this.isRegister = false;
+    let reply: ServerReply;
+    try {
+      reply = await this.authService.ForgotPassword(this.userinput);
+    } catch (failure) {
+      this.code = 'IN';
+      this.isLoading = false;
+      if (!isOfflineFailure(failure)) this.commonService.toast('Login Failed, Request Error', 'short');
+      return;
+    }
+    this.isLoading = false;
+    this.code = 'IN';
+    if (!ReplyParser.isReply(reply)) {
+      this.commonService.toast('Login Failed, Request Error', 'short');
+      return;
+    }
+    if (this.commonService.displayError(reply)) return;
+    this.commonService.toast(ReplyParser.text(reply, 'dataDT'), 'short');
+  }
+
+  /** The user name (or e-mail) fits its field; else says so, naming the field. */
+  private withinLimits(label: string): boolean {
+    if ((this.userinput.email ?? '').length <= USER_NAME_LIMIT) return true;
+    this.commonService.toast(`${label} must be at most ${USER_NAME_LIMIT} characters.`, 'short');
+    return false;
+  }
+
+  /** A failed sign-in request: back to the login form with the step "IN". */
+  private signInFailed(failure?: unknown): void {
+    this.code = 'IN';
+    this.isRegister = false;
+    this.isLoading = false;
+    if (!isOfflineFailure(failure)) this.commonService.toast('Login Failed, Request Error', 'short');
+  }
+
   /** A "VERIFY" that did not complete goes back to an ordinary sign-in, so the code is asked again. */
   private signInNotCompleted(step: SignInStep): void {
     if (step === 'VERIFY') this.code = 'IN';
@@ -301,7 +356,7 @@ export class MyappComponent implements OnInit, DoCheck {
     this.commonService.setKey('EMPOTP', '');
     this.confirmCode = '';
     this.mapconfirmCode = '';
-    this.storeCredentials();
+    this.commonService.storeSignInCredentials(this.userinput.email, this.userinput.password);
     this.authService.userdetail = rows;
     const installName = String(rows[0]?.FLDINSTALLNAME ?? '');
     if (this.isVessel) {
@@ -316,11 +371,6 @@ export class MyappComponent implements OnInit, DoCheck {
     this.formControlService.InsertFormStatusData(rebuilt);
     this.isLoading = false;
     this.formControlService.InsertControlData(rebuilt);
-  }
-
-  private storeCredentials(): void {
-    this.commonService.setKey('LOGINID', this.userinput.email);
-    this.commonService.setKey('LOGINPWD', this.userinput.password);
   }
 
   private userRows(reply: ServerReply): SignInUserRow[] {

@@ -1,0 +1,73 @@
+import { test, expect } from './support/test';
+import type { Page } from '@playwright/test';
+import { closeAlert, signIn } from './support/sign-in';
+import { freshStubEachTest } from './support/fresh-stub';
+import { openTile } from './support/profile-data';
+
+freshStubEachTest();
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+function issueTitle(monthsBack: number): string {
+  const d = new Date();
+  d.setDate(1);
+  d.setMonth(d.getMonth() - monthsBack);
+  return `${MONTHS[d.getMonth()]}-${String(d.getFullYear() % 100).padStart(2, '0')}`;
+}
+
+async function savedFile(page: Page, path: string): Promise<{ type: string; size: number } | null> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const r = indexedDB.open('Disc');
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+    });
+    const entry = await new Promise<any>((ok) => {
+      const r = db.transaction('FileStorage').objectStore('FileStorage').get(key);
+      r.onsuccess = () => ok(r.result);
+    });
+    return entry ? { type: entry.type, size: entry.size } : null;
+  }, path);
+}
+
+test('the newsletter grid shows this month first, two a row, and an issue opens as a drawn PDF that saves as .pdf', async ({ page }) => {
+  await signIn(page, 'shoreUser');
+  await openTile(page, 'Tavro News', 'polls');
+  await expect(page.locator('polls app-sidedrawer .bar-title')).toHaveText('Tavro News');
+  const firstRow = page.locator('polls .issue-row').first();
+  await expect(firstRow.locator('.issue-title')).toHaveText([issueTitle(0), issueTitle(1)]);
+  await expect(firstRow.locator('.issue-download').first()).toHaveText('Download');
+  await expect.poll(() => firstRow.locator('.issue-cover').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const row = await firstRow.boundingBox();
+  const cardsInRow = await firstRow.locator('.issue-card').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+  expect(cardsInRow[0]).toBe(cardsInRow[1]);
+  expect(row).not.toBeNull();
+
+  await firstRow.locator('.issue-card').first().click();
+  const viewer = page.locator('pdfViewer');
+  await expect(viewer.locator('app-sidedrawer .bar-title')).toHaveText(issueTitle(0));
+  const canvas = viewer.locator('canvas.pdf-page[data-drawn="true"]');
+  await expect(canvas).toHaveCount(1);
+  const inked = await canvas.evaluate((c: HTMLCanvasElement) => {
+    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark++;
+    return dark;
+  });
+  expect(inked).toBeGreaterThan(500);
+
+  await viewer.getByRole('button', { name: 'Save' }).click();
+  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
+  expect(await savedFile(page, `/DOCUMENTS/${issueTitle(0)}.pdf`)).toEqual({ type: 'file', size: expect.any(Number) });
+  await viewer.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('polls .issue-row').first()).toBeVisible();
+});
+
+test('the list runs back to January 2018; an issue the site lacks shows no cover', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openTile(page, 'Tavro News', 'polls');
+  const viewport = page.locator('polls cdk-virtual-scroll-viewport');
+  await viewport.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = page.locator('polls .issue-card', { hasText: 'JAN-18' });
+  await expect(last).toBeVisible();
+  await expect(last.locator('.issue-cover')).toHaveClass(/missing/);
+});

@@ -1,0 +1,80 @@
+import { Component, ElementRef, EventEmitter, Input, NgZone, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { BRIDGE_EVENT_NAMES, BridgeEvent } from '../form-bridge-events';
+
+/**
+ * The web view of the generated form page: a frame that may run scripts and nothing
+ * else (no origin of its own, no forms, pop-ups or navigation of the app), and the
+ * bridge that receives its events. A message counts only when it comes from this
+ * frame's window, carries the channel token the frame was named with, names one of
+ * the bridge events and carries an object.
+ */
+@Component({
+  selector: 'form-web-view',
+  standalone: false,
+  template: '',
+  styles: [':host { display: block; flex: 1 1 auto; min-height: 0; } :host ::ng-deep iframe { border: 0; width: 100%; height: 100%; display: block; }'],
+})
+export class FormWebViewComponent implements OnInit, OnChanges, OnDestroy {
+  /** The page text to show; each new text loads a new frame. */
+  @Input() html = '';
+  @Output() bridgeEvent = new EventEmitter<BridgeEvent>();
+  @Output() loaded = new EventEmitter<void>();
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+  private frame: HTMLIFrameElement | null = null;
+  private token = '';
+  private readonly onMessage = (event: MessageEvent) => this.receive(event);
+
+  ngOnInit(): void {
+    this.zone.runOutsideAngular(() => window.addEventListener('message', this.onMessage));
+  }
+
+  ngOnChanges(): void {
+    this.load();
+  }
+
+  ngOnDestroy(): void {
+    window.removeEventListener('message', this.onMessage);
+    this.removeFrame();
+  }
+
+  private load(): void {
+    this.removeFrame();
+    if (!this.html) return;
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-scripts');
+    frame.setAttribute('referrerpolicy', 'no-referrer');
+    frame.title = 'Form';
+    this.token = newToken();
+    frame.name = this.token;
+    frame.addEventListener('load', () => this.zone.run(() => this.loaded.emit()));
+    frame.srcdoc = this.html;
+    this.frame = frame;
+    this.host.nativeElement.appendChild(frame);
+  }
+
+  private removeFrame(): void {
+    this.frame?.remove();
+    this.frame = null;
+    this.token = '';
+  }
+
+  private receive(event: MessageEvent): void {
+    if (!this.frame || event.source !== this.frame.contentWindow) return;
+    const data: unknown = event.data;
+    if (!isObject(data) || this.token === '' || data['channel'] !== this.token) return;
+    const name = data['event'];
+    const payload = data['payload'];
+    if (typeof name !== 'string' || !BRIDGE_EVENT_NAMES.has(name) || !isObject(payload)) return;
+    this.zone.run(() => this.bridgeEvent.emit({ name, payload }));
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function newToken(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
