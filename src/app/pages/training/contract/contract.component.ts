@@ -12,6 +12,7 @@ import { ExpenseService } from '../expense.service';
 import { ContractRevision } from '../contract-revision';
 import { asRecordList } from '../record-list';
 import { contractFileName, generatedFileUrl } from '../pay-files';
+import { readPeriodQuery } from '../period-query';
 
 /** The contract revisions of one sign-on period; a picked revision's contract shows as a PDF and can be saved. */
 @Component({
@@ -51,12 +52,9 @@ export class ContractComponent implements OnInit, OnDestroy {
     private readonly replies: ReplyParser,
     private readonly navigator: PageNavigator,
   ) {
-    const query = route.snapshot.queryParamMap;
-    this.vesselId = query.get('vesselId') ?? '';
-    this.sgId = query.get('sgId') ?? '';
-    this.sOnDate = query.get('sOnDate') ?? '';
-    this.endDate = query.get('endDate') ?? '';
-    this.actionBarTitle = query.get('title') ?? '';
+    const query = readPeriodQuery(route.snapshot.queryParamMap);
+    ({ vesselId: this.vesselId, sgId: this.sgId, sOnDate: this.sOnDate, endDate: this.endDate } = query);
+    this.actionBarTitle = query.title;
   }
 
   get showPdf(): boolean {

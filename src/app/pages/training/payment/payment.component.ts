@@ -7,6 +7,7 @@ import { ExpenseService } from '../expense.service';
 import { AnimationsService } from '../animations.service';
 import { SignOnPeriod } from '../sign-on-period';
 import { asRecordList } from '../record-list';
+import { periodQuery } from '../period-query';
 
 /** The crew member's sign-on periods; a card opens the period's payslips or its contract. */
 @Component({
@@ -71,13 +72,7 @@ export class PaymentComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   navigateSelection(period: SignOnPeriod, route: string): void {
-    void this.commonService.navigateToPage(route, {
-      vesselId: text(period.vesselId),
-      sgId: text(period.sgId),
-      sOnDate: text(period.sOnDate),
-      endDate: text(period.endDate),
-      title: text(period.vessel),
-    });
+    void this.commonService.navigateToPage(route, { ...periodQuery(period) });
   }
 
   /** Moves the return layer to the shared offset, then fades it out; a failing animation is ignored. */
@@ -100,8 +95,4 @@ export class PaymentComponent implements OnInit, AfterViewInit, OnDestroy {
       // the animation only decorates the return
     }
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -11,6 +11,7 @@ import { ExpenseService } from '../expense.service';
 import { PayslipMonth } from '../payslip-month';
 import { asRecordList } from '../record-list';
 import { generatedFileUrl, payslipFileName } from '../pay-files';
+import { readPeriodQuery } from '../period-query';
 
 /** A year heading and its months, in the order received. */
 export interface PayslipGroup {
@@ -59,11 +60,7 @@ export class PayslipComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.isLoading = false;
-    const query = this.route.snapshot.queryParamMap;
-    this.vesselId = query.get('vesselId') ?? '';
-    this.sgId = query.get('sgId') ?? '';
-    this.sOnDate = query.get('sOnDate') ?? '';
-    this.endDate = query.get('endDate') ?? '';
+    ({ vesselId: this.vesselId, sgId: this.sgId, sOnDate: this.sOnDate, endDate: this.endDate } = readPeriodQuery(this.route.snapshot.queryParamMap));
     this.serviceUrl = this.commonService.LocalkeyValue('SERURL');
     void this.fetchPayslipList();
   }
