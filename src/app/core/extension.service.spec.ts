@@ -12,6 +12,8 @@ import { FakeDownloadManager } from './platform/download-manager.fake';
 import { FileStore } from './platform/file-store';
 import { FakeFileStore } from './platform/file-store.fake';
 import { fakeServerProviders } from './platform/platform.fake';
+import { NetworkStatus } from './platform/network-status';
+import { FakeNetworkStatus } from './platform/network-status.fake';
 
 const SERVICE = 'http://crew.test/api/';
 const REDIRECT = 'http://crew.test/files/';
@@ -182,6 +184,13 @@ describe('ExtensionService', () => {
       expect(downloads.requests[0]).toMatchObject({ url: 'http://crew.test/files/attachments/tickets/t%201.pdf', folder: '', fileName: 'e-ticket 1.pdf' });
       expect(files.folders.has('attachments')).toBe(true);
       expect(dialogs.shown).toEqual([{ header: 'File Downloader', message: 'File saved in downloads folder', buttonText: 'OK' }]);
+    });
+
+    it('offline starts no download and says only "Network Unavailable"', async () => {
+      (TestBed.inject(NetworkStatus) as FakeNetworkStatus).current = 'none';
+      await expect(service.downloadFileChecked('attachments', 'tickets/t.pdf', 't.pdf')).resolves.toBeNull();
+      expect(downloads.requests).toEqual([]);
+      expect(dialogs.messages()).toEqual(['Network Unavailable']);
     });
 
     it('gives null and says "Request Failed!." when the download fails', async () => {

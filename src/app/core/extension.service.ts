@@ -106,6 +106,8 @@ export class ExtensionService {
   async downloadFileChecked(folderName: string, filePath: string, fileName: string): Promise<string | null> {
     this.serviceInitialize();
     const source = folderName === 'LOCAL' ? filePath : `${this.redirectUrl}attachments/${filePath}`;
+    // Offline a download from the server is not started; "Network Unavailable" says why.
+    if (previewAddress(source, (p) => this.files.isOwnFile(p)).kind === 'web' && !this.webService.requestAllowed()) return null;
     try {
       await this.setDefaultFileAccess(folderName);
       const folder = await this.files.documentsPath();
@@ -127,6 +129,8 @@ export class ExtensionService {
     this.serviceInitialize();
     await this.setDefaultFileAccess(folderName);
     const folder = await this.files.documentsPath();
+    // Offline a download from the server is not started; "Network Unavailable" says why.
+    if (previewAddress(url, (p) => this.files.isOwnFile(p)).kind === 'web' && !this.webService.requestAllowed()) return folder;
     try {
       await this.fetchInto(url, plainBaseName(fileName, baseNameOfUrl(url)), 'Downloading File', 'File saved in downloads folder');
       this.commonService.showDialog('File Downloader', 'File saved in downloads folder', 'OK');
