@@ -41,6 +41,23 @@ test('the payment page lists the sign-on periods as cards', async ({ page }) => 
   expect(asked.body).toEqual({ input: { code: 'CNT', employeeId: '50417', vesselId: null, sgId: null } });
 });
 
+test('a month row can be dragged to another place within its year, and a tap still opens it', async ({ page }) => {
+  await openPayment(page);
+  await cards(page).nth(0).locator('.period-upper').click();
+  const year = page.locator('payslip .year-group').nth(0);
+  await expect(year.locator('.month-name')).toHaveText(['November', 'December']);
+  const from = (await year.locator('.month-row').nth(1).boundingBox())!;
+  const to = (await year.locator('.month-row').nth(0).boundingBox())!;
+  await page.mouse.move(from.x + 20, from.y + from.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(from.x + 20, from.y + from.height / 2 - (step * (from.y - to.y + 10)) / 10);
+  await page.mouse.up();
+  await expect(year.locator('.month-name')).toHaveText(['December', 'November']);
+  expect(await recordedRequests(page, 'EmployeePayslip/PortageBillGeneration')).toEqual([]);
+  await year.locator('.month-row', { hasText: 'November' }).click();
+  await expect(page.locator('pdfViewer .bar-title')).toHaveText('Payslip November 2025 (05-Nov-2025).pdf');
+});
+
 test('a month opens its payslip PDF, drawn in the viewer; two payslips are saved under their own names', async ({ page }) => {
   await openPayment(page);
   await cards(page).nth(0).locator('.period-upper').click();

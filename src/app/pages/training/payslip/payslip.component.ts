@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { moveItemInArray } from '@angular/cdk/drag-drop';
 import { CommonService } from '../../../core/common.service';
 import { CommonFunction } from '../../../core/common-function';
 import { WebService } from '../../../core/web.service';
@@ -99,6 +100,11 @@ export class PayslipComponent implements OnInit, OnDestroy {
     const url = generatedFileUrl(this.serviceUrl, path);
     if (url === null) return this.commonService.requestError();
     this.preview(url, payslipFileName(month, this.sOnDate));
+  }
+
+  /** A row dragged to another place within its year; the new order is not kept anywhere. */
+  onReorder(group: PayslipGroup, from: number, to: number): void {
+    moveItemInArray(group.months, from, to);
   }
 
   preview(url: string, fileName: string): void {
