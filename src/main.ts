@@ -4,8 +4,10 @@ import { CameraPermission } from './app/core/platform/camera-permission';
 
 // The phone app always starts at the sign-in route, whatever address the browser was given.
 const base = document.querySelector('base')?.getAttribute('href') ?? '/';
+// The entry keeps its place number, so the router can tell it from older entries of the tab.
 if (location.pathname !== base || location.search || location.hash) {
-  history.replaceState(null, '', base);
+  const pageId = (history.state as { ɵrouterPageId?: unknown } | null)?.ɵrouterPageId;
+  history.replaceState(typeof pageId === 'number' ? { ɵrouterPageId: pageId } : null, '', base);
 }
 
 // Asked at every start; the answer does not hold up the start.

@@ -100,13 +100,14 @@ export class ExtensionService {
 
   /**
    * Downloads a file into the documents folder under the given name and tells
-   * the user how it ended. Gives the documents folder's path.
+   * the user how it ended. Gives the documents folder's path, "" when the folder could not be had.
    */
   async downloadFileFromAppServer(folderName: string, url: string, fileName: string): Promise<string> {
     this.serviceInitialize();
-    await this.setDefaultFileAccess(folderName);
-    const folder = await this.files.documentsPath();
+    let folder = '';
     try {
+      await this.setDefaultFileAccess(folderName);
+      folder = await this.files.documentsPath();
       await this.fetchInto(url, plainBaseName(fileName, baseNameOfUrl(url)), 'Downloading File', 'File saved in downloads folder');
       this.commonService.showDialog('File Downloader', 'File saved in downloads folder', 'OK');
     } catch (err) {
