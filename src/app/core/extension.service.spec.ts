@@ -124,9 +124,13 @@ describe('ExtensionService', () => {
       expect(dialogs.shown).toEqual([{ header: 'File Downloader', message: 'File saved in downloads folder', buttonText: 'OK' }]);
     });
 
-    it('shows "Request Failed!." instead when the download fails', async () => {
-      downloads.failWith = new Error('HTTP 404');
-      await service.downloadFileFromAppServer('App', 'http://crew.test/files/gone.pdf', 'gone.pdf');
+    it.each<[string, (f: FakeFileStore, d: FakeDownloadManager) => void]>([
+      ['the download', (_f, d) => (d.failWith = new Error('HTTP 404'))],
+      ['making the folder', (f) => vi.spyOn(f, 'ensureFolder').mockRejectedValue(new Error('no space'))],
+      ['finding the documents folder', (f) => vi.spyOn(f, 'documentsPath').mockRejectedValue(new Error('no access'))],
+    ])('shows "Request Failed!." instead when %s fails', async (_step, fail) => {
+      fail(files, downloads);
+      await expect(service.downloadFileFromAppServer('App', 'http://crew.test/files/gone.pdf', 'gone.pdf')).resolves.toBeTypeOf('string');
       expect(dialogs.shown).toEqual([{ header: 'Error', message: 'Request Failed!.', buttonText: 'Ok' }]);
     });
 

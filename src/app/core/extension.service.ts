@@ -123,15 +123,16 @@ export class ExtensionService {
 
   /**
    * Downloads a file into the documents folder under the given name and tells
-   * the user how it ended. Gives the documents folder's path.
+   * the user how it ended. Gives the documents folder's path, "" when the folder could not be had.
    */
   async downloadFileFromAppServer(folderName: string, url: string, fileName: string): Promise<string> {
     this.serviceInitialize();
-    await this.setDefaultFileAccess(folderName);
-    const folder = await this.files.documentsPath();
+    let folder = '';
     // Offline a download from the server is not started; "Network Unavailable" says why.
     if (previewAddress(url, (p) => this.files.isOwnFile(p)).kind === 'web' && !this.webService.requestAllowed()) return folder;
     try {
+      await this.setDefaultFileAccess(folderName);
+      folder = await this.files.documentsPath();
       await this.fetchInto(url, plainBaseName(fileName, baseNameOfUrl(url)), 'Downloading File', 'File saved in downloads folder');
       this.commonService.showDialog('File Downloader', 'File saved in downloads folder', 'OK');
     } catch (err) {
