@@ -231,9 +231,10 @@ test.describe('page frame', () => {
 test.describe('routes', () => {
   test('every page path opens its page for a crew member on a vessel', async ({ page }) => {
     await signIn(page, 'vesselCrew');
-    // the reading page needs a watch of the hour kept by the section list; without one it returns there
-    // the newsletter is hidden from crew on a vessel's server
-    for (const [path, selector] of PAGES.filter(([p]) => p !== 'employees' && p !== 'record' && p !== 'polls')) {
+    // the reading page needs a watch of the hour kept by the section list, and the de-briefing
+    // form the entry its list hands over; without them they return to their lists. The
+    // newsletter is hidden from crew on a vessel's server.
+    for (const [path, selector] of PAGES.filter(([p]) => !['employees', 'record', 'fillDebrief', 'polls'].includes(p))) {
       await openAddress(page, path);
       await expectPage(page, path, selector);
     }

@@ -18,7 +18,7 @@ import {
 import { freshStubEachTest } from './support/fresh-stub';
 import { offerFixture, openPlan, planFixture } from './support/plan-data';
 import { setFixture } from './support/sign-in';
-import { FAULTS, Fault, SERVER_ERROR, api, clearFault, expectOnlyDialog, installFault, useShortTimeLimits } from './support/faults';
+import { FAULTS, FaultKind, SERVER_ERROR, api, clearFault, expectOnlyDialog, installFault, useShortTimeLimits } from './support/faults';
 
 // Every request of the sign-in screen, the start, the menu, the plan page, the
 // offer letter and the letter of intent, faulted six ways: each ends in its
@@ -43,21 +43,21 @@ interface Row {
   path: string;
   garbled: unknown;
   /** Faults this row skips, with the reason. */
-  skip?: Partial<Record<Fault, string>>;
+  skip?: Partial<Record<FaultKind, string>>;
   /** Brings the app to just before the request. */
   setUp(page: Page): Promise<void>;
   /** Sends the request: a tap, or opening the page. */
   send(page: Page, context: BrowserContext): Promise<void>;
   /** The dialog a fault ends in; by default the convention's. */
-  dialog?(fault: Fault): string | null;
+  dialog?(fault: FaultKind): string | null;
   /** What stays on screen after the dialog. */
-  check?(page: Page, fault: Fault): Promise<void>;
+  check?(page: Page, fault: FaultKind): Promise<void>;
   /** Back to just before the request, for the next fault. */
-  reset?(page: Page, fault: Fault): Promise<void>;
+  reset?(page: Page, fault: FaultKind): Promise<void>;
 }
 
-const loadDialog = (fault: Fault) => (fault === 'offline' ? OFFLINE : fault === 'error text' ? SERVER_ERROR : REQUEST_FAILED);
-const signInDialog = (fault: Fault) => (fault === 'offline' ? OFFLINE : fault === 'error text' ? SERVER_ERROR : LOGIN_FAILED);
+const loadDialog = (fault: FaultKind) => (fault === 'offline' ? OFFLINE : fault === 'error text' ? SERVER_ERROR : REQUEST_FAILED);
+const signInDialog = (fault: FaultKind) => (fault === 'offline' ? OFFLINE : fault === 'error text' ? SERVER_ERROR : LOGIN_FAILED);
 
 const loginForm = (page: Page) => page.getByRole('button', { name: 'Login' });
 const verificationPanel = (page: Page) => page.getByText('Verification', { exact: true });

@@ -1,10 +1,43 @@
-import { BrowserContext, Page, expect } from '@playwright/test';
-import { alertWith, closeAlert, openAlertMessages } from './sign-in';
+import { BrowserContext, Page, Route, expect } from '@playwright/test';
+import { alertWith, closeAlert, openAlertMessages, overrideReply } from './sign-in';
 
-// The six ways a request fails, for the fault tables of end-to-end tests.
+/** Local-storage entry through which the app takes a shorter request time limit. */
+const LIMITS_KEY = 'zeltcrew.test.requestLimits';
 
-export type Fault = 'HTTP 500' | 'dropped' | 'no answer' | 'garbled' | 'error text' | 'offline';
-export const FAULTS: readonly Fault[] = ['HTTP 500', 'dropped', 'no answer', 'garbled', 'offline', 'error text'];
+/**
+ * From the next page load on, requests give up after `ms` (so an unanswered
+ * one fails quickly), and downloads after `downloadMs` when given.
+ */
+export async function shortRequestLimit(page: Page, ms = 1500, downloadMs?: number): Promise<void> {
+  const limits = downloadMs === undefined ? { requestMs: ms } : { requestMs: ms, downloadMs };
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [LIMITS_KEY, JSON.stringify(limits)] as const);
+}
+
+/** One way a crew-server request goes wrong, and the dialog the page then shows. */
+export interface Fault {
+  name: string;
+  message: string;
+  apply: (page: Page, path: string) => Promise<void>;
+}
+
+/**
+ * The fault table of a request: HTTP 500, a dropped connection, no answer (call
+ * shortRequestLimit before the app loads), a garbled reply and an `error` text.
+ */
+export function requestFaults(errorText: string): Fault[] {
+  return [
+    { name: 'HTTP 500', message: 'Request Failed!.', apply: (page, path) => overrideReply(page, path, 'down', { status: 500 }) },
+    { name: 'a dropped connection', message: 'Request Failed!.', apply: (page, path) => page.route(`**/${path}`, (r: Route) => r.abort('connectionreset')) },
+    { name: 'no answer', message: 'Request Failed!.', apply: (page, path) => page.route(`**/${path}`, () => undefined) },
+    { name: 'a garbled reply', message: 'Request Failed!.', apply: (page, path) => overrideReply(page, path, '{"error":"","dataHD":"[{') },
+    { name: 'an error text', message: errorText, apply: (page, path) => overrideReply(page, path, { error: errorText, dataHD: '', dataDT: '' }) },
+  ];
+}
+
+// The six ways a request fails, for tables that cover every request of several screens.
+
+export type FaultKind = 'HTTP 500' | 'dropped' | 'no answer' | 'garbled' | 'error text' | 'offline';
+export const FAULTS: readonly FaultKind[] = ['HTTP 500', 'dropped', 'no answer', 'garbled', 'offline', 'error text'];
 
 /** The error text a faulted reply carries. */
 export const SERVER_ERROR = 'The crew server is busy.';
@@ -12,18 +45,16 @@ export const SERVER_ERROR = 'The crew server is busy.';
 /** The time limit the app gets in these tests, instead of its 30 s. */
 export const SHORT_LIMIT_MS = 1500;
 
-/** Makes every page of the test use a short request and download time limit. */
-export async function useShortTimeLimits(page: Page): Promise<void> {
-  await page.addInitScript((ms) => {
-    localStorage.setItem('zeltcrew.test.requestLimits', JSON.stringify({ requestMs: ms, downloadMs: ms }));
-  }, SHORT_LIMIT_MS);
+/** Makes every page of the test use the short limit for requests and downloads. */
+export function useShortTimeLimits(page: Page): Promise<void> {
+  return shortRequestLimit(page, SHORT_LIMIT_MS, SHORT_LIMIT_MS);
 }
 
 /**
  * Faults the requests to `url` (a glob, such as '**\/api/Logon/AppLogout').
  * `garbled` is the 200 reply whose payload cannot be read. Undo with clearFault.
  */
-export async function installFault(page: Page, context: BrowserContext, url: string, fault: Fault, garbled: unknown): Promise<void> {
+export async function installFault(page: Page, context: BrowserContext, url: string, fault: FaultKind, garbled: unknown): Promise<void> {
   if (fault === 'offline') return context.setOffline(true);
   await page.route(url, (route) => {
     switch (fault) {
