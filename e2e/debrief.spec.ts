@@ -2,11 +2,13 @@ import { test, expect } from './support/test';
 import { closeAlert, overrideReply, recordedRequests, setFixture, signIn, storedSetting } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { debriefFixture, openDebriefList } from './support/debrief-data';
+import { neverAnswer, shortRequestLimit } from './support/request-limit';
 
 const LIST = 'CrewOffShore/CrewOffshoreDeBriefing';
 const card = (n: number) => `debrief app-debrief-card >> nth=${n}`;
 
 freshStubEachTest();
+test.beforeEach(({ page }) => shortRequestLimit(page));
 
 test('the list shows only open de-briefings, one card opens its form with that entry', async ({ page }) => {
   await signIn(page, 'shoreCrew');
@@ -56,6 +58,7 @@ test('a reply without open entries says "No data Avaialble"', async ({ page }) =
 const FAULTS: [string, (page: import('@playwright/test').Page) => Promise<void>, string][] = [
   ['HTTP 500', (page) => overrideReply(page, LIST, 'down', { status: 500 }), 'Request Failed!.'],
   ['a dropped connection', (page) => page.route(`**/${LIST}`, (r) => r.abort('connectionreset')), 'Request Failed!.'],
+  ['no answer', (page) => neverAnswer(page, LIST), 'Request Failed!.'],
   ['a garbled payload', (page) => overrideReply(page, LIST, { error: '', dataHD: '[{"status":' }), 'Request Failed!.'],
   ['an error text', (page) => overrideReply(page, LIST, { error: 'No crew member.', dataHD: '' }), 'No crew member.'],
 ];

@@ -1,6 +1,8 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { closeAlert, recordedRequests, signIn } from './support/sign-in';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { closeAlert, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 
 const ROUND = 'Engine Room Round Checklist';
@@ -47,9 +49,25 @@ async function useForm(page: Page, caption: string): Promise<void> {
   await expect(form(page).getByRole('button', { name: 'Submit' })).toBeVisible();
 }
 
+/** Back on the list, the stored form shows the pencil; it is exported alone. Gives the form data sent. */
+async function exportFilled(page: Page, caption: string): Promise<Record<string, unknown>> {
+  await expect(formsPage(page)).toBeVisible();
+  await expect(card(page, caption).locator('.form-filled')).toHaveText('\uf303');
+  await card(page, caption).click();
+  await action(page, 'Export').click();
+  await expect(card(page, caption).locator('.form-status')).toHaveText('Pending Approval (Office)');
+  const sent = await recordedRequests(page, 'FormsControl/SubmitFormData');
+  return JSON.parse(sent[sent.length - 1].body.input.Forms[0].FBjson);
+}
+
 freshStubEachTest();
 
 test('E Forms lists the headers, imports two templates, fills one, stores it as awaiting export and exports it', async ({ page }) => {
+  // The form page needs nothing its policy refuses.
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy|Failed to load/.test(m.text())) refused.push(m.text());
+  });
   await openForms(page);
   await expect(title(page)).toHaveText('Forms View');
   await expect(page.locator('formio .forms-empty')).toHaveText('No Data Available');
@@ -88,6 +106,7 @@ test('E Forms lists the headers, imports two templates, fills one, stores it as 
   await form(page).getByRole('button', { name: 'Submit' }).click();
 
   await expect(formsPage(page)).toBeVisible();
+  expect(refused).toEqual([]);
   await expect(card(page, ROUND).locator('.form-filled')).toHaveText('\uf303');
   await expect(card(page, GARBAGE).locator('.form-filled')).toHaveCount(0);
 
@@ -113,3 +132,250 @@ test('E Forms lists the headers, imports two templates, fills one, stores it as 
   await action(page, 'Use Form').click();
   await closeAlert(page, 'No data found!');
 });
+
+test('Verify signs the form with the crew member\'s name, rebuilds the page and stores it signed by the user', async ({ page }) => {
+  const controls = JSON.parse(readFileSync(join(__dirname, '..', 'stub-server', 'fixtures', 'form-controls.json'), 'utf8'));
+  controls.crewList = controls.crewList.map((c: { value: string }) => (c.value === '60233' ? { ...c, Crew_Name: 'J. Vik, Chief Engineer' } : c));
+  await setFixture(page, 'form-controls', controls);
+  await openForms(page);
+  await refreshHeaders(page);
+  await importBoth(page);
+  await useForm(page, ROUND);
+
+  await form(page).getByLabel('Officer of the watch').fill('Ola Lie');
+  await form(page).getByLabel('Checked by the Chief Engineer').check();
+  await form(page).getByRole('button', { name: 'Verify' }).click();
+
+  await expect(formsPage(page)).toBeVisible();
+  await expect(card(page, ROUND).locator('.form-filled')).toHaveText('\uf303');
+  // The rebuilt page carried the crew list's name; the stored data carries the user's.
+  const rebuilt = await storedFormPage(page);
+  expect(formDataOf(rebuilt)).toMatchObject({ watchOfficer: 'Ola Lie', verifyChief: true, signatureChief: 'J. Vik, Chief Engineer' });
+
+  await useForm(page, ROUND);
+  await expect(form(page).getByLabel('Signed by')).toHaveValue('Jon Vik');
+  await expect(form(page).getByLabel('Officer of the watch')).toHaveValue('Ola Lie');
+  await expect(form(page).getByLabel('Checked by the Chief Engineer')).toBeChecked();
+});
+
+test('a message posted to the app from another window, or without the page\'s token, is ignored', async ({ page }) => {
+  await openForms(page);
+  await refreshHeaders(page);
+  await importBoth(page);
+  await useForm(page, GARBAGE);
+
+  const forged = { event: 'onCLickFrom', payload: { data: { remarks: 'forged' } } };
+  // From the app's own window, with any token.
+  await page.evaluate((m) => window.postMessage({ ...m, channel: 'guess' }, '*'), forged);
+  // From the form's own frame, but without the token it was given.
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  await frame.evaluate((m) => window.parent.postMessage({ ...m, channel: 'guess' }, '*'), forged);
+  // From another frame of the app.
+  await page.evaluate((m) => {
+    const other = document.createElement('iframe');
+    other.srcdoc = '<p>other</p>';
+    document.body.appendChild(other);
+    other.contentWindow!.parent.postMessage({ ...m, channel: document.querySelector('FileList iframe')!.getAttribute('name') }, '*');
+  }, forged);
+  await page.waitForTimeout(300);
+  await expect(page.locator('FileList')).toBeVisible();
+
+  // The form itself still stores.
+  await form(page).getByLabel('Remarks').fill('Landed ashore at Bergen');
+  await form(page).getByRole('button', { name: 'Submit' }).click();
+  expect(await exportFilled(page, GARBAGE)).toMatchObject({ remarks: 'Landed ashore at Bergen' });
+});
+
+test('Import and Use Form refuse what they cannot do, with the selection as the message says', async ({ page }) => {
+  await openForms(page);
+  await refreshHeaders(page);
+  await card(page, BUNKERING).click();
+  await action(page, 'Import').click();
+  await closeAlert(page, 'Only In Use forms can be imported');
+  await expect(title(page)).toHaveText('Forms View');
+  await expect(page.locator('formio .form-card.selected')).toHaveCount(0);
+
+  await card(page, ROUND).click();
+  await action(page, 'Use Form').click();
+  await closeAlert(page, 'Form contents not imported');
+  await card(page, GARBAGE).click();
+  await expect(action(page, 'Use Form')).toHaveCount(0);
+  // Deselecting one of two leaves Use Form for the other.
+  await card(page, ROUND).click();
+  await expect(title(page)).toHaveText('1 item(s) selected');
+  await action(page, 'Use Form').click();
+  await closeAlert(page, 'Form contents not imported');
+  expect(await recordedRequests(page, 'FormsControl/DMSFormRender')).toEqual([]);
+});
+
+test('a design event sending the form to the Master stores it as awaiting export too', async ({ page }) => {
+  await openForms(page);
+  await refreshHeaders(page);
+  await importBoth(page);
+  await useForm(page, GARBAGE);
+  await form(page).getByLabel('Garbage category').selectOption('Food waste');
+  await form(page).getByLabel('Quantity (m3)').fill('0.4');
+  await form(page).getByRole('button', { name: 'Send to Master' }).click();
+  expect(await exportFilled(page, GARBAGE)).toMatchObject({ garbageCategory: 'B', quantity: 0.4 });
+});
+
+test('the back arrow leaves the form without storing it', async ({ page }) => {
+  await openForms(page);
+  await refreshHeaders(page);
+  await importBoth(page);
+  await useForm(page, GARBAGE);
+  await form(page).getByLabel('Remarks').fill('not kept');
+  await page.locator('FileList').getByRole('button', { name: 'Back' }).click();
+  await expect(formsPage(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(page.locator('formio .form-filled')).toHaveCount(0);
+});
+
+/** The app's time limit for an answer in these tests. */
+const REQUEST_MS = 1500;
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript((ms) => localStorage.setItem('zeltcrew.test.requestLimits', JSON.stringify({ requestMs: ms })), REQUEST_MS);
+});
+
+interface Fault {
+  name: string;
+  message: string;
+  header?: string;
+  apply: (page: Page, path: string) => Promise<void>;
+  /** Takes the fault away again, where it outlasts one request. */
+  heal?: (page: Page, path: string) => Promise<void>;
+}
+
+/** The faults a request can meet, each with the dialog it ends in. */
+const FAULTS: Fault[] = [
+  { name: 'HTTP 500', message: 'Request Failed!.', header: 'Error', apply: (page, path) => overrideReply(page, path, 'Server Error', { status: 500, times: 1 }) },
+  { name: 'a dropped connection', message: 'Request Failed!.', header: 'Error', apply: (page, path) => page.route(`**/${path}`, (r) => r.abort(), { times: 1 }) },
+  { name: 'a garbled reply', message: 'Request Failed!.', header: 'Error', apply: (page, path) => overrideReply(page, path, '{"error":"","dataHD":"[{\\"FLD', { times: 1 }) },
+  // Held in the browser, so the request never reaches the stand-in, not even late.
+  { name: 'no answer', message: 'Request Failed!.', header: 'Error', apply: (page, path) => page.route(`**/${path}`, () => undefined), heal: (page, path) => page.unroute(`**/${path}`) },
+  { name: 'an error text', message: 'The vessel is not in service.', header: 'Error', apply: (page, path) => overrideReply(page, path, { error: 'The vessel is not in service.', dataHD: '', dataDT: '' }, { times: 1 }) },
+];
+
+const PAYLOAD_NOT_JSON: Fault = {
+  name: 'a payload that is not JSON',
+  message: 'Request Failed!.',
+  header: 'Error',
+  apply: (page, path) => overrideReply(page, path, { error: '', dataHD: '[{"FLD', dataDT: '' }, { times: 1 }),
+};
+
+test.describe('a refused or failed header refresh keeps the list', () => {
+  for (const fault of [...FAULTS, PAYLOAD_NOT_JSON]) {
+    test(fault.name, async ({ page }) => {
+      await openForms(page);
+      await refreshHeaders(page);
+      await fault.apply(page, 'FormsControl/FetchFormList');
+      await page.locator('formio').getByRole('button', { name: 'Refresh' }).click();
+      await closeAlert(page, fault.message, fault.header);
+      await fault.heal?.(page, 'FormsControl/FetchFormList');
+      await expect(cards(page)).toHaveCount(3);
+      // The stored headers stay too: a new visit lists them.
+      await page.locator('formio').getByRole('button', { name: 'Menu' }).click();
+      await page.locator('menu .tile', { hasText: 'E Forms' }).click();
+      await expect(cards(page)).toHaveCount(3);
+      await expect(page.locator('formio appActivityIndicator')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a failed import or export loses nothing and can be tried again', () => {
+  for (const fault of FAULTS) {
+    test(fault.name, async ({ page }) => {
+      await openForms(page);
+      await refreshHeaders(page);
+      await importBoth(page);
+      await useForm(page, ROUND);
+      await form(page).getByLabel('Officer of the watch').fill('Ola Lie');
+      await form(page).getByRole('button', { name: 'Submit' }).click();
+      await expect(card(page, ROUND).locator('.form-filled')).toHaveText('\uf303');
+
+      // A second import of the filled form fails: its data stays.
+      await setFormStatus(page, '5101', 'InUse');
+      await refreshHeaders(page);
+      await fault.apply(page, 'FormsControl/DMSFormRender');
+      await card(page, ROUND).click();
+      await action(page, 'Import').click();
+      await closeAlert(page, fault.message, fault.header);
+      await fault.heal?.(page, 'FormsControl/DMSFormRender');
+      await expect(page.locator('formio .forms-busy')).toHaveCount(0);
+      await setFormStatus(page, '5101', 'Draft');
+      await refreshHeaders(page);
+      await expect(card(page, ROUND).locator('.form-filled')).toHaveText('\uf303');
+
+      await fault.apply(page, 'FormsControl/SubmitFormData');
+      await card(page, ROUND).click();
+      await action(page, 'Export').click();
+      await closeAlert(page, fault.message, fault.header);
+      await fault.heal?.(page, 'FormsControl/SubmitFormData');
+      await expect(page.locator('formio .forms-busy')).toHaveCount(0);
+      await expect(card(page, ROUND).locator('.form-status')).toHaveText('Draft');
+      await expect(card(page, ROUND).locator('.form-filled')).toHaveText('\uf303');
+
+      if (!(await card(page, ROUND).getAttribute('class'))?.includes('selected')) await card(page, ROUND).click();
+      await action(page, 'Export').click();
+      await expect(card(page, ROUND).locator('.form-status')).toHaveText('Pending Approval (Office)');
+      const sent = await recordedRequests(page, 'FormsControl/SubmitFormData');
+      expect(JSON.parse(sent[sent.length - 1].body.input.Forms[0].FBjson)).toMatchObject({ watchOfficer: 'Ola Lie' });
+    });
+  }
+});
+
+test('offline the list stays, Use Form opens a stored form, and refresh, import and export send nothing', async ({ page, context }) => {
+  await openForms(page);
+  await refreshHeaders(page);
+  await importBoth(page);
+  const before = (await recordedRequests(page)).length;
+  await context.setOffline(true);
+  await expect(page.locator('formio .forms-hint')).toHaveCount(0);
+  await page.locator('formio').getByRole('button', { name: 'Refresh' }).click();
+  await closeAlert(page, 'Network Unavailable');
+  await closeAlert(page, 'Network Unavailable');
+  await card(page, ROUND).click();
+  await expect(action(page, 'Import')).toHaveCount(0);
+  await expect(action(page, 'Export')).toHaveCount(0);
+  await action(page, 'Use Form').click();
+  // The page opens; drawing the form needs the renderer's files, which the browser fetches like any asset.
+  await expect(page.locator('FileList .bar-title')).toHaveText(ROUND);
+  await context.setOffline(false);
+  expect((await recordedRequests(page)).length).toBe(before);
+});
+
+/** Gives the two imported forms' headers on the stand-in server the status `status` and "Draft", as the shore office would. */
+async function setFormStatus(page: Page, reportId: string, status: string): Promise<void> {
+  const forms = JSON.parse(readFileSync(join(__dirname, '..', 'stub-server', 'fixtures', 'forms.json'), 'utf8'));
+  for (const h of forms.headers) {
+    if (h.FLDREPORTID === reportId) h.FLDSTATUS = status;
+    else if (h.FLDSTATUS === 'InUse') h.FLDSTATUS = 'Draft';
+  }
+  await setFixture(page, 'forms', forms);
+}
+
+/** The text of "Form.html" as the app last wrote it. */
+async function storedFormPage(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const open = indexedDB.open('Disc');
+      open.onsuccess = () => ok(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    const entry = await new Promise<any>((ok, fail) => {
+      const req = db.transaction('FileStorage').objectStore('FileStorage').get('/DOCUMENTS/FormFolder/Form.html');
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    db.close();
+    const content = entry?.content;
+    return content instanceof Blob ? content.text() : String(content ?? '');
+  });
+}
+
+/** The stored form data a generated page carries. */
+function formDataOf(pageText: string): unknown {
+  const block = /<script type="application\/json" id="form-data">([\s\S]*?)<\/script>/.exec(pageText);
+  return block ? JSON.parse(block[1]) : null;
+}

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { closeAlert, delayReply, overrideReply, recordedRequests, submitLogin, tableRows, USERS } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import {
-  frameControl, logTitle, openSection, openSections, pickSubForm, reading, recordBusy, sectionRows, signInToSections,
+  frameControl, logTitle, openSection, openSections, pickSubForm, reading, recordBusy, sectionRows, shortRequestLimit, signInToSections,
 } from './support/engine-log';
 
 freshStubEachTest();
@@ -182,12 +182,14 @@ test('a section without a watch of the hour says so and returns to the sections'
 const FAULTS: [string, (page: Page) => Promise<void>, string, string?][] = [
   ['HTTP 500', (page) => overrideReply(page, 'ELog/UpdateEngineLogData', { error: 'boom' }, { status: 500 }), 'Request Failed!.'],
   ['a dropped connection', (page) => page.route('**/vessel/api/ELog/UpdateEngineLogData', (route) => route.abort('connectionreset')), 'Request Failed!.'],
+  ['no answer', (page) => page.route('**/vessel/api/ELog/UpdateEngineLogData', () => undefined), 'Request Failed!.'],
   ['a garbled payload', (page) => page.route('**/vessel/api/ELog/UpdateEngineLogData', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error": "' })), 'Request Failed!.'],
   ['an error text', (page) => overrideReply(page, 'ELog/UpdateEngineLogData', { error: 'Watch is closed.' }), 'Watch is closed.', 'Error'],
 ];
 
 for (const [fault, inject, message, header] of FAULTS) {
   test(`an upload with ${fault}: its dialog, the page stays with the readings, which are on the phone`, async ({ page }) => {
+    await shortRequestLimit(page);
     await signInToSections(page, 'oneEngine');
     await openSection(page, 'Generator Engines');
     await reading(page, 'kw', 1).fill('410');

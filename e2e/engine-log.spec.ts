@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { closeAlert, overrideReply, recordedRequests, storedSetting, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
-import { groupHeadings, logTitle, logToday, openSections, sectionRows, signInToSections } from './support/engine-log';
+import { groupHeadings, logTitle, logToday, openSections, sectionRows, shortRequestLimit, signInToSections } from './support/engine-log';
 
 freshStubEachTest();
 
@@ -50,8 +50,7 @@ test('"Engine Log" opens the five books; a book opens its seven sections and a p
   expect(sections.map((s: { VALUE: string }) => s.VALUE)).toEqual(ONE_ENGINE);
   await expect.poll(async () => (await recordedRequests(page, 'ELog/CreateEngineLogWatch')).length).toBe(before + 1);
   // the watch is kept once however often it is created
-  const watches = (await tableRows(page, 'TBLLOGCOMMON')).filter((r) => r['FLDTYPE'] === 'WT');
-  expect(watches).toHaveLength(1);
+  await expect.poll(async () => (await tableRows(page, 'TBLLOGCOMMON')).filter((r) => r['FLDTYPE'] === 'WT').length).toBe(1);
 });
 
 test('a two-engine vessel lists ten sections in three groups, offline too', async ({ page, context }) => {
@@ -108,12 +107,13 @@ test('the date page changes the day the log sends, and it holds on the next log 
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   const picked = `${String(yesterday.getDate()).padStart(2, '0')}/${months[yesterday.getMonth()]}/${yesterday.getFullYear()}`;
   expect(await storedSetting(page, 'TASKCURRENTDATE')).toBe(picked);
+  await expect(sectionRows(page)).toHaveCount(7);
   await expect.poll(async () => (await recordedRequests(page, 'ELog/FetchLogAccess')).at(-1)?.body.date).toBe(picked);
   expect((await recordedRequests(page, 'ELog/CreateEngineLogWatch')).at(-1)!.body.date).toBe(picked);
   await expect(page.locator('app-logsections log-sidedrawer .date-text')).toContainText(picked);
   // the watch of the picked day is the one a pick finds
-  const watches = (await tableRows(page, 'TBLLOGCOMMON')).filter((r) => r['FLDTYPE'] === 'WT');
-  expect(watches.map((r) => r['FLDVALUE'])).toEqual([picked]);
+  const watchDays = async () => (await tableRows(page, 'TBLLOGCOMMON')).filter((r) => r['FLDTYPE'] === 'WT').map((r) => r['FLDVALUE']);
+  await expect.poll(watchDays).toEqual([picked]);
 
   // Cancel leaves the day as it is; leaving the log and entering again starts on today
   await openAddress(page, `customdatepicker1?CODE=FROM&MIN=${yesterday.getTime()}&DATE=&TITLE=Choose%20Date`);
@@ -130,12 +130,14 @@ test('the date page changes the day the log sends, and it holds on the next log 
 const FAULTS: [string, (page: Page, path: string) => Promise<void>, string, string?][] = [
   ['HTTP 500', (page, path) => overrideReply(page, path, { error: 'boom' }, { status: 500 }), 'Request Failed!.'],
   ['a dropped connection', (page, path) => page.route(`**/vessel/api/${path}`, (route) => route.abort('connectionreset')), 'Request Failed!.'],
+  ['no answer', (page, path) => page.route(`**/vessel/api/${path}`, () => undefined), 'Request Failed!.'],
   ['a garbled payload', (page, path) => overrideReply(page, path, { error: '', dataHD: '{not json', dataHD2: '', dataDT: '[' }), 'Request Failed!.'],
   ['an error text', (page, path) => overrideReply(page, path, { error: 'Log access denied.', dataHD: '', dataDT: '' }), 'Log access denied.', 'Error'],
 ];
 
 for (const [fault, inject, message, header] of FAULTS) {
   test(`the master-data refresh with ${fault}: its dialog, no busy sign, the kept master data stay`, async ({ page }) => {
+    await shortRequestLimit(page);
     await signInToSections(page, 'twoEngine');
     const kept = await tableRows(page, 'TBLLOGPARAM');
     await page.locator('app-logsections log-sidedrawer [aria-label="Back"]').click();
@@ -151,6 +153,7 @@ for (const [fault, inject, message, header] of FAULTS) {
 
 for (const [fault, inject, message, header] of FAULTS) {
   test(`the watch creation with ${fault}: its dialog, no busy sign, the sections and the kept watch stay`, async ({ page }) => {
+    await shortRequestLimit(page);
     await signInToSections(page, 'oneEngine');
     await page.locator('app-logsections log-sidedrawer [aria-label="Back"]').click();
     await inject(page, 'ELog/CreateEngineLogWatch');

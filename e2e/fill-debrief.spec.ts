@@ -5,6 +5,7 @@ import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
 import { todayText } from './support/plan-data';
 import { debriefFixture, openDebriefForm } from './support/debrief-data';
+import { neverAnswer, shortRequestLimit } from './support/request-limit';
 
 const ADDRESS = 'CrewOffShore/DBUpdateDoAAddress';
 const FEEDBACK = 'CrewOffShore/UpdateDBFeedback';
@@ -38,6 +39,7 @@ async function pickToday(page: Page): Promise<void> {
 }
 
 freshStubEachTest();
+test.beforeEach(({ page }) => shortRequestLimit(page));
 
 test('the form shows the sign-off, the loaded address and contact, and every section', async ({ page }) => {
   // The order the app sends in, as the browser issues them (arrival at the stand-in may differ).
@@ -242,6 +244,8 @@ test('a failed address update keeps the page as typed and sends no answers', asy
 const SAVE_FAULTS: [string, (page: Page) => Promise<unknown>, string][] = [
   ['HTTP 500', (page) => overrideReply(page, ADDRESS, 'down', { status: 500, times: 1 }), 'Request Failed!.'],
   ['a dropped connection', (page) => page.route(`**/${ADDRESS}`, (r) => r.abort('connectionreset'), { times: 1 }), 'Request Failed!.'],
+  ['no answer', (page) => neverAnswer(page, ADDRESS, 1), 'Request Failed!.'],
+  ['a garbled reply', (page) => overrideReply(page, ADDRESS, '<html>oops', { times: 1 }), 'Request Failed!.'],
   ['a reply that is not "Y"', (page) => overrideReply(page, ADDRESS, { error: '', dataHD: 'N' }, { times: 1 }), ''],
 ];
 
@@ -262,6 +266,7 @@ for (const [name, fault, message] of SAVE_FAULTS) {
 const LOAD_FAULTS: [string, (page: Page) => Promise<unknown>, string][] = [
   ['HTTP 500', (page) => overrideReply(page, LOAD, 'down', { status: 500 }), 'Request Failed!.'],
   ['a garbled payload', (page) => overrideReply(page, LOAD, { error: '', dataHD: '[{"FLDADDRESS1":' }), 'Request Failed!.'],
+  ['no answer', (page) => neverAnswer(page, LOAD), 'Request Failed!.'],
   ['an error text', (page) => overrideReply(page, LOAD, { error: 'No address on file.', dataHD: '' }), 'No address on file.'],
 ];
 
@@ -336,4 +341,20 @@ test('a pending appraisal comment saves on its own and the page stays', async ({
   ]);
   expect(await recordedRequests(page, ADDRESS)).toEqual([]);
   await expect(alertWith(page, 'Update successfully')).toHaveCount(0);
+});
+
+test('opened offline the form sends nothing and shows every list empty', async ({ page, context }) => {
+  await signIn(page, 'shoreCrew');
+  await page.locator('menu .tile', { hasText: 'De-Briefing' }).click();
+  await expect(page.locator('debrief app-debrief-card')).toHaveCount(1);
+  const before = (await recordedRequests(page)).length;
+  await context.setOffline(true);
+  await closeAlert(page, 'Network Unavailable');
+  await page.locator('debrief .db-card-header').click();
+  await closeAlert(page, 'Network Unavailable');
+  await expect(form(page).locator('.no-data')).toHaveText(Array(4).fill('No data Avaialble'));
+  await expect(form(page).locator('.db-date-row')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await context.setOffline(false);
+  expect((await recordedRequests(page)).length).toBe(before);
 });

@@ -69,3 +69,8 @@ export async function frameControl(page: Page, control: 'First' | 'Save' | 'Last
 export async function pickSubForm(page: Page, name: string): Promise<void> {
   await page.locator('app-record .sub-form-picker ion-segment-button', { hasText: name }).click();
 }
+
+/** From the next app load on, requests fail after 1.5 s without an answer. */
+export async function shortRequestLimit(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('zeltcrew.test.requestLimits', JSON.stringify({ requestMs: 1500 })));
+}

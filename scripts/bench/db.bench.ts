@@ -11,19 +11,9 @@ import { FormHeader } from '../../src/app/core/records/form-header';
 import { FormTemplate } from '../../src/app/core/records/form-template';
 import { LocalAttachment } from '../../src/app/core/records/local-attachment';
 import { ServerEntry } from '../../src/app/core/records/server-entry';
+import { median, report, timed } from './bench-figures';
 
 const ROUNDS = 5;
-
-const report = (name: string, value: number, unit: string) =>
-  console.info(`BENCH ${JSON.stringify({ name, value: Math.round(value * 100) / 100, unit })}`);
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
 
 const countries = Array.from({ length: 1000 }, (_, i) => ({
   FLDCOUNTRYCODE: `C${i}`,

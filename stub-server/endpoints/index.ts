@@ -9,8 +9,12 @@ import { COMMON_UPLOAD_ENDPOINTS } from './common-upload';
 import { DOCUMENT_MANAGEMENT_ENDPOINTS } from './document-management';
 import { PROFILE_ENDPOINTS } from './profile';
 import { DEBRIEF_ENDPOINTS } from './debrief';
+import { REPORT_ENDPOINTS } from './reports';
 import { ELOG_ENDPOINTS } from './elog';
 import { FORMS_ENDPOINTS } from './forms';
+import { PAYSLIP_ENDPOINTS } from './payslip';
+import { TRAVEL_ENDPOINTS } from './travel';
+import { TRAINING_ENDPOINTS } from './training';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
@@ -24,6 +28,10 @@ export const ENDPOINTS: EndpointTable = {
   ...DOCUMENT_MANAGEMENT_ENDPOINTS,
   ...PROFILE_ENDPOINTS,
   ...DEBRIEF_ENDPOINTS,
+  ...REPORT_ENDPOINTS,
   ...ELOG_ENDPOINTS,
   ...FORMS_ENDPOINTS,
+  ...PAYSLIP_ENDPOINTS,
+  ...TRAVEL_ENDPOINTS,
+  ...TRAINING_ENDPOINTS,
 };

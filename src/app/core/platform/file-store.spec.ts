@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileStore } from './file-store';
-import { DownloadManager } from './download-manager';
+import { DownloadManager, bodyFitsFile } from './download-manager';
 
 const FOLDER = 'spec-files';
 
@@ -51,6 +51,29 @@ describe('FileStore and DownloadManager in the browser', () => {
     URL.revokeObjectURL(source);
     expect(path).toBe(`/DOCUMENTS/${FOLDER}/Terms and Conditions`);
     await expect((await files.readBlob(path)).text()).resolves.toBe('%PDF-1.4 tiny');
+  });
+
+  it.each([
+    ['a web page for a PDF', 'text/html', 'Terms.pdf'],
+    ['plain text for a picture', 'text/plain', 'vessel.png'],
+    ['a PDF for a picture', 'application/pdf', 'vessel.png'],
+    ['a picture for a PDF', 'image/png', 'Terms.pdf'],
+  ])('a download answered with %s fails and saves nothing', async (_, type, fileName) => {
+    const source = URL.createObjectURL(new Blob(['<html>Sign in</html>'], { type }));
+    await expect(downloads.download({ url: source, folder: FOLDER, fileName })).rejects.toThrow(/not the kind/);
+    URL.revokeObjectURL(source);
+    await expect(files.readBlob(`/DOCUMENTS/${FOLDER}/${fileName}`)).rejects.toThrow();
+  });
+
+  it.each([
+    ['Terms and Conditions', 'http://x/documents/terms.pdf', 'application/pdf', true],
+    ['Terms and Conditions', 'http://x/documents/terms.pdf', 'text/html; charset=utf-8', false],
+    ['MV Tern', 'http://x/vessel/9.png', 'image/png', true],
+    ['MV Tern', 'http://x/vessel/9.png', 'application/pdf', false],
+    ['notes', 'http://x/files/notes', 'application/zip', true],
+    ['scan.jpg', 'http://x/a', 'application/octet-stream', true],
+  ])('bodyFitsFile(%j, %j, %j) is %s', (name, url, type, fits) => {
+    expect(bodyFitsFile(name, url, type)).toBe(fits);
   });
 
   it('a download answered with an error status fails and saves nothing', async () => {

@@ -5,6 +5,7 @@ import { CommonFunction, parseDateText } from '../../../core/common-function';
 import { WebService } from '../../../core/web.service';
 import { ReplyParser } from '../../../core/reply-parser';
 import { ConnectionWatch } from '../../../core/connection-watch';
+import { SendOnce } from '../../../core/send-once';
 import { UserControlService } from '../../../core/user-control.service';
 import { State } from '../../../core/records/state';
 import { City } from '../../../core/records/city';
@@ -102,7 +103,8 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
   isEditing = false;
   isPort = false;
   isPortLoading = false;
-  isSaving = false;
+  /** Save runs once at a time: the address, then the answers. */
+  readonly saving = new SendOnce();
   actionBarTitle = 'De-Briefing';
   txtContent = '';
   txtContent2 = '';
@@ -321,12 +323,11 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
     return problem === '';
   }
 
-  /** Stores the availability, address and contact; the answers follow once the server has them. */
-  saveAddressDoaComments(): void {
+  /** Stores the availability, address and contact; true once the server has them. */
+  async saveAddressDoaComments(): Promise<boolean> {
     const a = this.DBAddressList;
     const c = this.DBAddressList2;
-    if (!this.isInternet || !this.entry || !a || !c) return;
-    this.isSaving = true;
+    if (!this.isInternet || !this.entry || !a || !c) return false;
     const sent = this.offShoreService.UpdateDBDoaAddressComments({
       signOnOffId: this.entry.signOnOffId,
       date: a.date,
@@ -345,14 +346,10 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
       port: c.port,
       training: trainingKeyText(this.DBTrainingNeededList),
     });
-    void this.send(sent).then((reply) => {
-      if (reply === FAILED || this.commonService.displayError(reply) || ReplyParser.text(reply, 'dataHD') !== 'Y') {
-        this.isSaving = false;
-        return;
-      }
-      this.commonService.alertMsg('3', 'Update successfully');
-      this.SaveDBFeedback();
-    });
+    const reply = await this.send(sent);
+    if (reply === FAILED || this.commonService.displayError(reply) || ReplyParser.text(reply, 'dataHD') !== 'Y') return false;
+    this.commonService.alertMsg('3', 'Update successfully');
+    return true;
   }
 
   // ---- place choice ----
@@ -494,14 +491,16 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
     this.portRequests++;
     this.isPortLoading = true;
     let reply: unknown;
+    let failure: unknown = null;
     try {
       reply = await this.userControlService.FetchPortValue(this.textSearch, 1, 100);
-    } catch {
+    } catch (error) {
       reply = FAILED;
+      failure = error;
     }
     this.isPortLoading = --this.portRequests > 0;
     if (reply === FAILED) {
-      this.commonService.requestError();
+      this.commonService.requestError(failure);
       return;
     }
     const data = this.replies.read(reply, { dataHD: null as unknown });
@@ -613,31 +612,25 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
 
   /** The frame's Save: checks, then the address, then, once the address is stored, the answers. */
   onSaveTab(): void {
-    if (this.isSaving) return;
-    if (!this.webService.checkConnection('0')) {
-      this.commonService.alertMsgUnlessShown(2, '');
-      return;
-    }
-    this.isInternet = true;
-    if (!this.isValidOption()) return;
-    if (!this.isValidAddress()) return;
-    this.saveAddressDoaComments();
+    void this.saving.run(async () => {
+      if (!this.webService.checkConnection('0')) {
+        this.commonService.alertMsgUnlessShown(2, '');
+        return;
+      }
+      this.isInternet = true;
+      if (!this.isValidOption() || !this.isValidAddress()) return;
+      if (await this.saveAddressDoaComments()) await this.SaveDBFeedback();
+    });
   }
 
-  SaveDBFeedback(): void {
+  async SaveDBFeedback(): Promise<void> {
     const value = DebriefFeedbackXml(this.DBQuestionsList);
-    if (!this.isInternet || !this.entry) {
-      this.isSaving = false;
-      return;
-    }
-    const sent = this.offShoreService.UpdateDeBreifFeedback(this.entry.id, this.entry.rankId, this.entry.signOnOffId, value);
-    void this.send(sent).then((reply) => {
-      this.isSaving = false;
-      if (reply === FAILED || this.commonService.displayError(reply)) return;
-      if (ReplyParser.text(reply, 'dataHD') !== 'Y') return;
-      this.commonService.alertMsg('3', 'Update successfully');
-      void this.commonService.navigateToPage('debrief');
-    });
+    if (!this.isInternet || !this.entry) return;
+    const reply = await this.send(this.offShoreService.UpdateDeBreifFeedback(this.entry.id, this.entry.rankId, this.entry.signOnOffId, value));
+    if (reply === FAILED || this.commonService.displayError(reply)) return;
+    if (ReplyParser.text(reply, 'dataHD') !== 'Y') return;
+    this.commonService.alertMsg('3', 'Update successfully');
+    void this.commonService.navigateToPage('debrief');
   }
 
   SaveSeamanComments(appraisal: PendingAppraisal): void {
@@ -662,8 +655,8 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
     this.isLoading = true;
     try {
       return await request;
-    } catch {
-      this.commonService.requestError();
+    } catch (failure) {
+      this.commonService.requestError(failure);
       return FAILED;
     } finally {
       this.isLoading = false;

@@ -5,6 +5,7 @@ import { WebService } from '../../../core/web.service';
 import { DbService } from '../../../core/db.service';
 import { CommonFunction } from '../../../core/common-function';
 import { ReplyParser } from '../../../core/reply-parser';
+import { SendOnce } from '../../../core/send-once';
 import { LogCommonRow } from '../../../core/records/log-common-row';
 import { LogDataRow } from '../../../core/records/log-data-row';
 import { LogParameter } from '../../../core/records/log-parameter';
@@ -78,8 +79,8 @@ export class RecordComponent implements OnInit, DoCheck {
   foMiscFields: DataFormField[] = [];
   typeFields: DataFormField[] = [];
 
-  /** Set while an upload is on its way: a further Save sends nothing. */
-  isSaving = false;
+  /** Busy while a Save stores and uploads: a further Save sends nothing. */
+  readonly saving = new SendOnce();
   /** Each load's token; the reads of an older load are dropped. */
   private loadToken = 0;
   private readonly logDate: LogDate;
@@ -195,26 +196,25 @@ export class RecordComponent implements OnInit, DoCheck {
     if (choice) this.typeList.CODE = choice.CODE;
   }
 
-  /** The footer's Save: stores every record of the section, then uploads it when online. */
-  async save(): Promise<void> {
-    if (this.isSaving || this.isLoading || this.watchTime.key === '') return;
+  /** The footer's Save: stores every record of the section, then uploads it when online. Once at a time. */
+  save(): Promise<boolean> {
+    if (this.isLoading || this.watchTime.key === '') return Promise.resolve(false);
+    return this.saving.run(() => this.storeAndUpload());
+  }
+
+  private async storeAndUpload(): Promise<void> {
     const period = periodOfText(this.watchTime.name) ?? this.logFileService.getWatch();
     const lists = this.currentLists();
     this.ObjectResult = watchLogRecord(this.logseccode, this.logDataType(), this.watchTime.key, period, lists);
-    this.isSaving = true;
-    try {
-      await this.saveJSONData(lists);
-      if (!this.isInternet) {
-        void this.commonService.navigateToPage('logsections');
-        return;
-      }
-      this.isLoading = true;
-      const reply = await this.replies.receive(this.logFileService.InsertWatchData(this.ObjectResult), {});
-      this.isLoading = false;
-      if (reply) void this.commonService.navigateToPage('logsections');
-    } finally {
-      this.isSaving = false;
+    await this.saveJSONData(lists);
+    if (!this.isInternet) {
+      void this.commonService.navigateToPage('logsections');
+      return;
     }
+    this.isLoading = true;
+    const reply = await this.replies.receive(this.logFileService.InsertWatchData(this.ObjectResult), {});
+    this.isLoading = false;
+    if (reply) void this.commonService.navigateToPage('logsections');
   }
 
   /** Stores each part of the section that holds a record, as its watch's one row of that type. */

@@ -166,6 +166,36 @@ describe('HomeComponent', () => {
       expect(page.isLoading).toBe(false);
     });
 
+    it.each([
+      ['a script address', 'javascript:alert(1)'],
+      ['a JSON text', '{"url":'],
+      ['a data address', 'data:image/png;base64,AAAA'],
+    ])('a picture answer that is %s shows the no-preview picture, not a broken one', async (_, answer) => {
+      const { page } = open();
+      await answerOpening({ summary: [SUMMARY[0]] });
+      one('Vessel/VesselDetails').flush({ error: '', dataHD: json({ FLDIMONUMBER: '9321483' }) });
+      await settle();
+      one('Extension/CheckFile').flush({ error: '', dataHD: answer });
+      await settle();
+      const row = page.employeeInterviewSummary[0];
+      expect(row.VESSELIMAGEURL).toBeUndefined();
+      expect(page.placeholderOf(row)).toBe('images/no_preview.png');
+      expect(page.isLoading).toBe(false);
+    });
+
+    it('a picture lookup still out keeps the busy sign but not the list hidden', async () => {
+      const { page } = open();
+      await answerOpening({ summary: [SUMMARY[0]] });
+      one('Vessel/VesselDetails').flush({ error: '', dataHD: json({ FLDIMONUMBER: '9321483' }) });
+      await settle();
+      expect(page.isLoading).toBe(true);
+      expect(page.showList).toBe(true);
+      expect(page.headerText).toBe('Planned for the Vessel');
+      one('Extension/CheckFile').flush({ error: '', dataHD: '' });
+      await settle();
+      expect(page.isLoading).toBe(false);
+    });
+
     it('a failed picture lookup leaves the placeholder and says "Request Failed!."', async () => {
       const { page } = open();
       await answerOpening({ summary: [SUMMARY[0]] });
@@ -203,7 +233,43 @@ describe('HomeComponent', () => {
     });
   });
 
+  it('while the assignments load the page is busy and says nothing about them; a failed load says only the failure', async () => {
+    const { page } = open();
+    expect(page.isLoading).toBe(true);
+    expect(page.headerText).toBe('');
+    one('CrewHome/CrewDateOfAvailabilityList').flush({ error: '', dataHD: '' });
+    one('CrewOffShore/CrewOffShoreOfferLetter').flush({ error: '', dataHD: '' });
+    await settle();
+    expect(page.isLoading).toBe(true);
+    one('NewApplicant/SearchNewApplicantInterviewSummary').flush('boom', { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(page.headerText).toBe('');
+    one('CrewHome/QueryActivitySearch').error(new ProgressEvent('error'));
+    await settle();
+    expect(page.isLoading).toBe(false);
+    // One dialog for the two failures of the same kind still on screen is enough; the fake closes each at once.
+    expect(dialogs.messages()).toEqual(['Request Failed!.', 'Request Failed!.']);
+  });
+
   describe('date of availability', () => {
+    it('a second Save while the first is out sends nothing more; offline a Save sends nothing', async () => {
+      const { page } = open();
+      await answerOpening();
+      page.doaOption = 'UPD';
+      void page.DOAsave('05/Jan/2028', 'x');
+      void page.DOAsave('05/Jan/2028', 'x');
+      expect(page.isLoading).toBe(true);
+      one('CrewHome/DateOfAvailabilityInsert').flush({ error: '' });
+      await settle();
+      http.match(() => true).forEach((r) => r.flush({ error: '', dataHD: '' }));
+      await settle();
+      expect(page.isLoading).toBe(false);
+      network.current = 'none';
+      await page.DOAsave('05/Jan/2028', 'x');
+      http.expectNone(API + 'CrewHome/DateOfAvailabilityInsert');
+      expect(dialogs.messages()).toEqual(['DOA Updated!', 'Network Unavailable']);
+    });
+
     it('an update sends the date with no id and flag 0, then reloads the record and the activity search', async () => {
       const { page } = open();
       await answerOpening();

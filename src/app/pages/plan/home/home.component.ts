@@ -5,6 +5,9 @@ import { WebService } from '../../../core/web.service';
 import { ExtensionService } from '../../../core/extension.service';
 import { ReplyParser } from '../../../core/reply-parser';
 import { ConnectionWatch } from '../../../core/connection-watch';
+import { SendOnce } from '../../../core/send-once';
+import { previewAddress } from '../../../core/preview-address';
+import { firstValueFrom } from 'rxjs';
 import { FrameEvent } from '../../../frame/frame-event';
 import { DatePickerResult } from '../../../frame/customdatepicker/date-picker-result';
 import { HomeService } from '../home.service';
@@ -14,6 +17,8 @@ import { ActivitySearchRow } from '../activity-search-row';
 
 /** Placeholder of a card whose vessel picture is not known. */
 export const NO_IMAGE_PICTURE = 'images/no_image.jpg';
+/** Placeholder of a card whose picture address the server gave is none the app shows. */
+export const NO_PREVIEW_CARD_PICTURE = 'images/no_preview.png';
 
 /**
  * The plan page: the crew member's planned assignments with vessel pictures,
@@ -46,8 +51,16 @@ export class HomeComponent implements OnInit, DoCheck, OnDestroy {
   isInternet = false;
   userId = '';
   fileNo = '';
+  /** The assignments' reply has been handled ('done') or failed ('failed'); 'out' while awaited. */
+  assignmentsState: 'idle' | 'out' | 'done' | 'failed' = 'idle';
+  /** The date of availability is sent once at a time. */
+  readonly saving = new SendOnce();
 
   private connection: ConnectionWatch | null = null;
+  /** Requests out; the busy indicator shows while there is any. */
+  private pending = 0;
+  /** Cards whose picture address could not be shown. */
+  private readonly unshownPictures = new WeakSet<PlannedAssignment>();
 
   constructor(
     public commonService: CommonService,
@@ -58,12 +71,19 @@ export class HomeComponent implements OnInit, DoCheck, OnDestroy {
     private readonly replies: ReplyParser,
   ) {}
 
+  /** Nothing while the assignments load or after their load failed: the page does not know then. */
   get headerText(): string {
-    return this.employeeInterviewSummary.length > 0 ? 'Planned for the Vessel' : 'Not planned for any Vessel';
+    if (this.employeeInterviewSummary.length > 0) return 'Planned for the Vessel';
+    return this.assignmentsState === 'out' || this.assignmentsState === 'failed' ? '' : 'Not planned for any Vessel';
   }
 
   get showList(): boolean {
-    return !this.isLoading && this.employeeInterviewSummary.length > 0;
+    return this.employeeInterviewSummary.length > 0;
+  }
+
+  /** The placeholder of a card without a picture to show. */
+  placeholderOf(row: PlannedAssignment): string {
+    return this.unshownPictures.has(row) ? NO_PREVIEW_CARD_PICTURE : NO_IMAGE_PICTURE;
   }
 
   ngOnInit(): void {
@@ -105,6 +125,20 @@ export class HomeComponent implements OnInit, DoCheck, OnDestroy {
     this.datepickerTitle = '';
     this.actionBarTitle = 'Plan';
     this.isLoading = false;
+    this.pending = 0;
+    this.assignmentsState = 'idle';
+  }
+
+  /** Runs one request of the page with the busy indicator on until it ends. */
+  private async busyWith<T>(request: () => Promise<T>): Promise<T> {
+    this.pending++;
+    this.isLoading = true;
+    try {
+      return await request();
+    } finally {
+      this.pending = Math.max(0, this.pending - 1);
+      this.isLoading = this.pending > 0;
+    }
   }
 
   /** The four requests of the page, started together. */
@@ -116,18 +150,18 @@ export class HomeComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   async loadAvailability(): Promise<void> {
-    const data = await this.replies.receive(this.homeService.EmployeeDoA(), { dataHD: null as AvailabilityRecord | null });
+    const data = await this.busyWith(() => this.replies.receive(this.homeService.EmployeeDoA(), { dataHD: null as AvailabilityRecord | null }));
     if (data) this.DOAList = data.dataHD && typeof data.dataHD === 'object' ? data.dataHD : null;
   }
 
   async loadOfferLetters(): Promise<void> {
     this.isOffer = false;
-    this.isLoading = true;
-    const data = await this.replies.receive(
-      this.homeService.fetchCrewOfferLetter({ rowUserCode: this.userId, pageNumber: 1, pageSize: 10 }),
-      { dataHD: null as Record<string, unknown>[] | null, dataDT: null as Record<string, unknown>[] | null },
+    const data = await this.busyWith(() =>
+      this.replies.receive(this.homeService.fetchCrewOfferLetter({ rowUserCode: this.userId, pageNumber: 1, pageSize: 10 }), {
+        dataHD: null as Record<string, unknown>[] | null,
+        dataDT: null as Record<string, unknown>[] | null,
+      }),
     );
-    this.isLoading = false;
     if (!data?.dataHD) return;
     const plan = asList(data.dataHD);
     if (plan.length > 0) this.commonService.setKey('PLANID', String(plan[0]['FLDCREWPLANID'] ?? ''));
@@ -139,11 +173,11 @@ export class HomeComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   async loadAssignments(): Promise<void> {
-    this.isLoading = true;
-    const data = await this.replies.receive(this.homeService.EmployeeSummary(1, 1, 100), {
-      dataHD: null as PlannedAssignment[] | null,
-    });
-    this.isLoading = false;
+    this.assignmentsState = 'out';
+    const data = await this.busyWith(() =>
+      this.replies.receive(this.homeService.EmployeeSummary(1, 1, 100), { dataHD: null as PlannedAssignment[] | null }),
+    );
+    this.assignmentsState = data ? 'done' : 'failed';
     if (!data?.dataHD) return;
     this.employeeInterviewSummary = asList(data.dataHD) as PlannedAssignment[];
     for (const row of this.employeeInterviewSummary) {
@@ -153,11 +187,9 @@ export class HomeComponent implements OnInit, DoCheck, OnDestroy {
 
   async loadVessel(row: PlannedAssignment): Promise<void> {
     if (!this.webService.checkConnection('0')) return;
-    this.isLoading = true;
-    const data = await this.replies.receive(this.homeService.VesselDetails(row.FLDVESSELID), {
-      dataHD: null as Record<string, unknown> | null,
-    });
-    this.isLoading = false;
+    const data = await this.busyWith(() =>
+      this.replies.receive(this.homeService.VesselDetails(row.FLDVESSELID), { dataHD: null as Record<string, unknown> | null }),
+    );
     const vessel = data?.dataHD;
     if (!vessel || typeof vessel !== 'object' || Array.isArray(vessel)) return;
     const fileName = `${vessel['FLDIMONUMBER'] ?? ''}.png`;
@@ -170,24 +202,32 @@ export class HomeComponent implements OnInit, DoCheck, OnDestroy {
 
   loadPicture(row: PlannedAssignment, fileName: string): void {
     if (!this.webService.checkConnection('0')) return;
-    this.isLoading = true;
-    this.extensionService.CheckFile('VSL', fileName).subscribe({
-      next: (reply) => {
-        this.isLoading = false;
-        const url = ReplyParser.text(reply, 'dataHD');
-        if (url !== '') row.VESSELIMAGEURL = url.replace(/ /g, '%20');
-      },
-      error: () => {
-        this.isLoading = false;
+    void this.busyWith(async () => {
+      let reply: unknown;
+      try {
+        reply = await firstValueFrom(this.extensionService.CheckFile('VSL', fileName));
+      } catch (failure) {
+        row.VESSELIMAGEURL = '';
+        this.commonService.requestError(failure);
+        return;
+      }
+      // The lookup's error text is not shown; a reply that is no reply object is a failed request.
+      if (!ReplyParser.isReply(reply)) {
         row.VESSELIMAGEURL = '';
         this.commonService.requestError();
-      },
+        return;
+      }
+      const url = ReplyParser.text(reply, 'dataHD');
+      if (url === '') return;
+      const address = url.replace(/ /g, '%20');
+      // An answer that is no web address shows the no-preview picture.
+      if (previewAddress(address, () => false).kind === 'web') row.VESSELIMAGEURL = address;
+      else this.unshownPictures.add(row);
     });
   }
 
   async loadActivity(): Promise<void> {
-    this.isLoading = true;
-    const data = await this.replies.receive(
+    const data = await this.busyWith(() => this.replies.receive(
       this.homeService.QueryActivitySearch({
         rowUserCode: this.userId,
         fileNo: this.fileNo,
@@ -202,8 +242,7 @@ export class HomeComponent implements OnInit, DoCheck, OnDestroy {
         pageSize: 10,
       }),
       { dataHD: null as ActivitySearchRow[] | null },
-    );
-    this.isLoading = false;
+    ));
     const rows = asList(data?.dataHD) as ActivitySearchRow[];
     if (rows.length === 0) return;
     this.personalMaster = rows[0];
@@ -224,13 +263,23 @@ export class HomeComponent implements OnInit, DoCheck, OnDestroy {
     if (result.CODE === 'UPD') this.DOAsave(result.DATA, result.REMARKS);
   }
 
-  async DOAsave(date: string, remarks: string): Promise<void> {
+  /** Saves the date of availability once; taps while it is out are ignored. */
+  DOAsave(date: string, remarks: string): Promise<boolean> {
+    return this.saving.run(() => this.busyWith(() => this.sendAvailability(date, remarks)));
+  }
+
+  private async sendAvailability(date: string, remarks: string): Promise<void> {
+    if (!this.webService.requestAllowed()) return;
     const cancel = this.doaOption === 'CNL';
     const doaId = cancel ? String(this.DOAList?.FLDDOAID ?? '') : '';
     let reply: unknown;
     try {
       reply = await this.homeService.DateOfAvailibilty(date, doaId, cancel ? 1 : 0, remarks);
-    } catch {
+    } catch (failure) {
+      this.commonService.requestError(failure);
+      return;
+    }
+    if (!ReplyParser.isReply(reply)) {
       this.commonService.requestError();
       return;
     }

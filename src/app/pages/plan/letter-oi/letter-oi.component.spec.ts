@@ -103,7 +103,8 @@ describe('letter of intent page', () => {
   });
 
   it.each([
-    { case: 'a reply of "N"', reply: serverReply({ dataHD: 'N' }), messages: [] as string[] },
+    { case: 'a reply of "N"', reply: serverReply({ dataHD: 'N' }), messages: ['Request Failed!.'] },
+    { case: 'a reply of "N" with a message', reply: serverReply({ dataHD: 'N', dataDT: 'Letter expired' }), messages: ['Letter expired'] },
     { case: 'an error', reply: serverReply({ error: 'Letter closed' }), messages: ['Letter closed'] },
   ])('a submit answered with $case stays on the page', async ({ reply, messages }) => {
     const page = open(JSON.stringify(ACTIVITY));
@@ -115,6 +116,31 @@ describe('letter of intent page', () => {
     expect(bed.dialogs.messages()).toEqual(messages);
     expect(bed.navigator.calls).toEqual([]);
     expect(page.LetterOI.accept).toBe(true);
+    expect(page.isLoading).toBe(false);
+  });
+
+  it('a second Submit while the first is out sends nothing more; offline Submit says so once', async () => {
+    const page = open(JSON.stringify(ACTIVITY));
+    await load();
+    Object.assign(page.LetterOI, { accept: true, acceptMed: true });
+    page.submit();
+    page.submit();
+    expect(page.isLoading).toBe(true);
+    bed.http.expectOne(SERVER + 'CrewOffShore/LetterOfIntentQuestionSubmit').flush(serverReply({ dataHD: 'N' }));
+    await settle();
+    expect(page.sending.busy).toBe(false);
+    bed.network.current = 'none';
+    page.submit();
+    await settle();
+    bed.http.expectNone(SERVER + 'CrewOffShore/LetterOfIntentQuestionSubmit');
+    expect(bed.dialogs.messages()).toEqual(['Request Failed!.', 'Network Unavailable']);
+  });
+
+  it('a failed load says so in its sections, not "No data available"', async () => {
+    const page = open(JSON.stringify(ACTIVITY));
+    bed.http.expectOne(SERVER + 'CrewOffShore/LetterOfIntent').flush({ error: '', dataHD: '[{bad' });
+    await settle();
+    expect(page.emptyText('letter')).toBe('Request Failed!.');
     expect(page.isLoading).toBe(false);
   });
 

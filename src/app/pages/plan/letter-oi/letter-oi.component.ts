@@ -105,13 +105,17 @@ export class LetterOIComponent extends LetterPage implements OnInit, OnDestroy {
           dataDT: [] as unknown,
           dataDT2: [] as unknown,
         });
-        if (!data) return;
+        if (!data) {
+          this.failedLoads.add('letter');
+          return;
+        }
         const letters = asRows<LetterOfIntentRow>(data.dataHD);
         if (letters.length) this.mapDataHD(letters);
         this.questions = presetAnswers(data.dataHD2);
         this.setCourses(asRows<RequiredCourse>(data.dataDT));
         this.docList = asRows<ReceivedDocument>(data.dataDT2).map((d) => ({ ...d, FLDRECEIVED: receivedText(d.FLDRECEIVED) }));
       },
+      'letter',
     );
   }
 
@@ -126,27 +130,27 @@ export class LetterOIComponent extends LetterPage implements OnInit, OnDestroy {
     return this.dataHD.length === 0 || !isFlagOne(this.dataHD[0].FLDLETTEROFINTENT);
   }
 
-  UpdateLetterOfIntentFeedback(): void {
-    if (!this.isInternet) return;
+  UpdateLetterOfIntentFeedback(): Promise<void> {
+    if (!this.isInternet) return Promise.resolve();
     if (!this.LetterOI.accept) {
       this.commonService.alertMsg('3', 'Check the confirmation below');
-      return;
+      return Promise.resolve();
     }
     if (!this.LetterOI.acceptMed) {
       this.commonService.alertMsg('3', 'Check the confirmation for pre - joining medical examination agreement');
-      return;
+      return Promise.resolve();
     }
     const letterId = this.dataHD[0]?.FLDLETTERIDLOI;
-    if (!letterId) return;
+    if (!letterId) return Promise.resolve();
     const { questId, yesno } = buildAnswerLists(this.questions);
-    this.request(
+    return this.request(
       () => this.homeService.SubmitLetterOfIntentFB({ rowUserCode: this.userId, letterId, questId, yesno }),
       (reply) => this.closeWhenSaved(reply),
     );
   }
 
-  override onSaveTab(): void {
-    this.UpdateLetterOfIntentFeedback();
+  override onSaveTab(): Promise<void> {
+    return this.UpdateLetterOfIntentFeedback();
   }
 
   dateselect(): void {

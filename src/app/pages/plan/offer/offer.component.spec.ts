@@ -140,9 +140,10 @@ describe('offer letter page', () => {
   });
 
   it.each([
-    { reply: serverReply({ dataHD: 'N' }), messages: [] as string[] },
+    { reply: serverReply({ dataHD: 'N' }), messages: ['Request Failed!.'] },
+    { reply: serverReply({ dataHD: 'N', dataDT: 'Offer withdrawn' }), messages: ['Offer withdrawn'] },
     { reply: 'fail', messages: ['Request Failed!.'] },
-  ])('an offer answer that is neither an error nor "Y" stays on the page', async ({ reply, messages }) => {
+  ])('an offer answer that is neither an error nor "Y" says so and stays on the page', async ({ reply, messages }) => {
     const page = open(JSON.stringify([ROW]));
     await answerLoads();
     bed.dialogs.shown.length = 0;

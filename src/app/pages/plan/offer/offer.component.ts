@@ -132,7 +132,9 @@ export class OfferComponent extends LetterPage implements OnInit, OnDestroy {
       (reply) => {
         const data = this.replyParser.read(reply, { dataHD: [] as unknown });
         if (data) this.pendingCourse = asRows<PendingCourse>(data.dataHD);
+        else this.failedLoads.add('courses');
       },
+      'courses',
     );
   }
 
@@ -147,7 +149,9 @@ export class OfferComponent extends LetterPage implements OnInit, OnDestroy {
         if (path !== '') this.termPath = path;
         const data = this.replyParser.read(reply, { dataHD: [] as unknown });
         if (data) this.questions = presetAnswers(data.dataHD);
+        else this.failedLoads.add('questions');
       },
+      'questions',
     );
   }
 
@@ -160,22 +164,26 @@ export class OfferComponent extends LetterPage implements OnInit, OnDestroy {
       () => this.homeService.fetchOfferLetterWages({ rowUserCode: this.userId, id: row.FLDVESSELID ?? '', rankId: row.FLDRANKID ?? '', guidId: this.planId, guidId2: null }),
       (reply) => {
         const data = this.replyParser.read(reply, { dataHD: [] as unknown, dataHD2: [] as unknown, dataDT: [] as unknown, dataDT2: [] as unknown });
-        if (!data) return;
+        if (!data) {
+          this.failedLoads.add('wages');
+          return;
+        }
         this.wageList4 = asRows<WageTotals>(data.dataDT2);
         this.wageList = buildWageTable(asRows(data.dataHD), asRows(data.dataHD2), asRows(data.dataDT), this.wageList4[0]);
       },
+      'wages',
     );
   }
 
   /** Submit: the offer answer first, the answers to the questions once it is stored. */
-  override onSaveTab(): void {
-    if (!this.isInternet || !this.firstRow) return;
-    this.SaveOfferLetter();
+  override onSaveTab(): Promise<void> {
+    if (!this.isInternet || !this.firstRow) return Promise.resolve();
+    return this.SaveOfferLetter();
   }
 
-  SaveOfferLetter(): void {
+  SaveOfferLetter(): Promise<void> {
     const offer = this.offerLetter;
-    this.request(
+    return this.request(
       () =>
         this.homeService.UpdateSeafarerOfferLetter({
           rowUserCode: this.userId,
@@ -186,18 +194,15 @@ export class OfferComponent extends LetterPage implements OnInit, OnDestroy {
           value: offer.accNo,
           isNewKyc: offer.submitkyc === 'Yes' ? '1' : '0',
         }),
-      (reply) => {
-        // On an error the page stays, keeping everything as typed.
-        if (this.commonService.displayError(reply)) return;
-        if (ReplyParser.text(reply, 'dataHD') === 'Y') this.SaveOfferLetterFeedback();
-      },
+      // On any answer but "Y" the page stays, keeping everything as typed.
+      (reply) => (this.savedReply(reply) ? this.SaveOfferLetterFeedback() : undefined),
     );
   }
 
-  SaveOfferLetterFeedback(): void {
-    if (!this.isInternet) return;
+  SaveOfferLetterFeedback(): Promise<void> {
+    if (!this.isInternet) return Promise.resolve();
     const { questId, yesno } = buildAnswerLists(this.questions);
-    this.request(
+    return this.request(
       () =>
         this.homeService.UpdateSeafarerOfferLetterQuestions({
           rowUserCode: this.userId,

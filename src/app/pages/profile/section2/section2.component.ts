@@ -1,16 +1,49 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
-import { ProfileService } from '../profile.service';
-import { PLAIN_PAGE_TEMPLATE } from '../../../shared/modules/plain-page-template';
+import { AppraisalQuestion } from '../records/appraisal-records';
+import { plainText } from './plain-text';
 
-// frame-stand-in: the page's own content comes with its feature.
+/** Part 2 of an appraisal: the scored questions as rich text, with the part's total and maximum. */
 @Component({
-  selector: 'app-section2',
+  selector: 'section2',
   standalone: false,
-  template: PLAIN_PAGE_TEMPLATE,
-  host: { class: 'ion-page' },
-  providers: [CommonService, ProfileService],
+  template: `
+    <div class="part2-header"><span>Details</span><span class="part2-total">{{ Total }}/{{ GrandTotal }} Ratings</span></div>
+    @for (row of ListData; track $index) {
+      <div class="question-row">
+        <!-- Angular's sanitizer strips scripts and handlers from the server's markup. -->
+        <div class="question-text question-html" role="button" [innerHTML]="row.question" (click)="viewLarge(row)"></div>
+        <div class="question-score">{{ row.rating }}/{{ row.maxMark }}</div>
+      </div>
+    }
+  `,
+  styleUrl: '../section-parts.scss',
+  host: { class: 'appraisal-part' },
+  providers: [CommonService],
 })
 export class Section2Component {
-  actionBarTitle = 'Section 2';
+  @Input() listData: AppraisalQuestion[] = [];
+
+  constructor(public commonService: CommonService) {}
+
+  get ListData(): AppraisalQuestion[] {
+    return this.listData ?? [];
+  }
+
+  get Total(): string {
+    return text(this.ListData[0]?.grandTotal);
+  }
+
+  get GrandTotal(): string {
+    return text(this.ListData[0]?.maxGrandTotal);
+  }
+
+  /** The question dialog, with the question's plain text. */
+  viewLarge(row: AppraisalQuestion): void {
+    this.commonService.showDialog('Question', plainText(String(row.question ?? '')), 'Ok');
+  }
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
 }

@@ -1,16 +1,96 @@
-import { Component } from '@angular/core';
-import { CommonService } from '../../../core/common.service';
-import { ProfileService } from '../profile.service';
-import { PLAIN_PAGE_TEMPLATE } from '../../../shared/modules/plain-page-template';
+import { Component, Input, OnInit } from '@angular/core';
+import { DataFormField } from '../../../frame/data-form/data-form-field';
+import { AppraisalDetail } from '../records/appraisal-records';
+import { YES_NO_VALUES, wholeNumber } from '../appraisal-values';
 
-// frame-stand-in: the page's own content comes with its feature.
+/** The part-3 form record. */
+export interface TrainingPromotion {
+  chkTrainingRequired: boolean;
+  recommendedCourses: string;
+  ddlAddTrainingYN: string;
+  txtTrainingRemarks: string;
+  chkExposedToDuties: boolean;
+  ddlRecommendPromotion: string;
+  txtEnvironment: string;
+  chkEnvironment: boolean;
+  ddlNoOfDocVisits: number;
+}
+
+const COURSES_LABEL = 'List of Training and Development Recommended Courses: (\n' + ' '.repeat(13) +
+  'Guidelines for the recommendation, when any of the scores is 1 – 2: Classroom based course; 3 – 4: EPSS based course; 5 or above: Not required)';
+
+/** Part 3 of an appraisal: training, promotion, environment and doctor's visits, read only. */
 @Component({
-  selector: 'app-section3',
+  selector: 'section3',
   standalone: false,
-  template: PLAIN_PAGE_TEMPLATE,
-  host: { class: 'ion-page' },
-  providers: [CommonService, ProfileService],
+  template: `<app-data-form class="part3-form" [source]="model" [fields]="fields" [readOnly]="true"></app-data-form>`,
+  styleUrl: '../section-parts.scss',
+  host: { class: 'appraisal-part' },
 })
-export class Section3Component {
-  actionBarTitle = 'Section 3';
+export class Section3Component implements OnInit {
+  @Input() listData: AppraisalDetail[] = [];
+  model: TrainingPromotion = emptyTraining();
+  fields: DataFormField[] = [];
+
+  get ListData(): AppraisalDetail[] {
+    return this.listData ?? [];
+  }
+
+  ngOnInit(): void {
+    this.mapSectionData();
+  }
+
+  mapSectionData(): void {
+    const m = emptyTraining();
+    const row = this.ListData[0];
+    if (row) {
+      const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+      if (has(row.trReq)) m.chkTrainingRequired = row.trReq === '1';
+      if (has(row.course)) m.recommendedCourses = String(row.course);
+      if (has(row.trIsEffective)) m.ddlAddTrainingYN = String(row.trIsEffective);
+      if (has(row.trRemarks)) m.txtTrainingRemarks = String(row.trRemarks);
+      if (has(row.isExposed)) m.chkExposedToDuties = row.isExposed === '1';
+      if (has(row.isPromoted)) m.ddlRecommendPromotion = String(row.isPromoted);
+      if (has(row.isEnvNC)) m.chkEnvironment = row.isEnvNC === '1';
+      if (has(row.envRemarks)) m.txtEnvironment = String(row.envRemarks);
+      if (has(row.doctorVisit)) m.ddlNoOfDocVisits = wholeNumber(row.doctorVisit, 0);
+    }
+    this.model = m;
+    this.fields = this.buildFields();
+  }
+
+  /** "Training Remarks" is hidden while the effectiveness question has no answer. */
+  checkTraining(): boolean {
+    return this.model.ddlAddTrainingYN === '';
+  }
+
+  /** "Environment Remarks" is hidden while no non-compliance is marked. */
+  checkEnv(): boolean {
+    return !this.model.chkEnvironment;
+  }
+
+  mapSelectlist() {
+    return YES_NO_VALUES;
+  }
+
+  private buildFields(): DataFormField[] {
+    return [
+      { key: 'chkTrainingRequired', editor: 'switch', label: 'Any training and development recommendation to improve knowledge and/ or skills (If Yes, please include details in the below section)' },
+      { key: 'recommendedCourses', editor: 'multiline', label: COURSES_LABEL },
+      { key: 'ddlAddTrainingYN', editor: 'picker', label: 'Has the training done since last employment been effective?', options: this.mapSelectlist() },
+      { key: 'txtTrainingRemarks', editor: 'multiline', label: 'Training Remarks', hidden: this.checkTraining() },
+      { key: 'chkExposedToDuties', editor: 'switch', label: 'Has the Appraisee been exposed to duties and responsibilities of higher rank.' },
+      { key: 'ddlRecommendPromotion', editor: 'picker', label: 'If above is yes, do you recommend for his promotion.', options: this.mapSelectlist() },
+      { key: 'chkEnvironment', editor: 'switch', label: 'Any instance of environmental non-compliance during his tenure, If so, specify' },
+      { key: 'txtEnvironment', editor: 'multiline', label: 'Environment Remarks', hint: 'Remarks, If any', hidden: this.checkEnv() },
+      { key: 'ddlNoOfDocVisits', editor: 'stepper', label: 'Number of visits to the doctor:', min: 0, max: 4, step: 1 },
+    ];
+  }
+}
+
+function emptyTraining(): TrainingPromotion {
+  return {
+    chkTrainingRequired: false, recommendedCourses: '', ddlAddTrainingYN: '', txtTrainingRemarks: '',
+    chkExposedToDuties: false, ddlRecommendPromotion: '0', txtEnvironment: '', chkEnvironment: false, ddlNoOfDocVisits: 0,
+  };
 }

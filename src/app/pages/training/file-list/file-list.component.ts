@@ -111,21 +111,22 @@ export class FileListComponent implements OnInit, DoCheck, OnDestroy {
     this.isLoading = false;
   }
 
-  onBridgeEvent(event: BridgeEvent): void {
+  /** Resolves when what the event asks for is done. */
+  async onBridgeEvent(event: BridgeEvent): Promise<void> {
     if (event.name === 'onCLickFrom') {
       this.code = 'AWT';
       const data = event.payload['data'];
-      void this.submitContent(isObject(data) ? data : {});
+      await this.submitContent(isObject(data) ? data : {});
     } else if (event.name === 'onVerify') {
-      void this.verify(event.payload);
+      await this.verify(event.payload);
     } else if (PENDING_APPROVAL_EVENTS.has(event.name)) {
-      this.mapFormStaus(event.payload);
+      await this.mapFormStaus(event.payload);
     }
   }
 
-  mapFormStaus(data: Record<string, unknown>): void {
+  mapFormStaus(data: Record<string, unknown>): Promise<void> {
     this.code = 'AWT';
-    void this.submitContent(data);
+    return this.submitContent(data);
   }
 
   /** Stores the data, signed, as the report's data; the forms page opens once stored. A failed store keeps the form open. */

@@ -3,6 +3,7 @@ import { CommonService } from '../../../core/common.service';
 import { WebService } from '../../../core/web.service';
 import { DbService } from '../../../core/db.service';
 import { ReplyParser } from '../../../core/reply-parser';
+import { SendOnce } from '../../../core/send-once';
 import { FormHeader } from '../../../core/records/form-header';
 import { FormListEntry } from '../../../core/records/form-list-entry';
 import { FormStatusEntry } from '../../../core/records/form-status-entry';
@@ -45,6 +46,8 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
   isexport = false;
   actionBarTitle = TITLE;
   vesselId = 0;
+  /** Import and Export: one request at a time. */
+  readonly sending = new SendOnce();
 
   constructor(
     public apStartService: ApStartService,
@@ -56,7 +59,7 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
   ) {}
 
   get busy(): boolean {
-    return this.isLoading || this.isReading;
+    return this.isLoading || this.isReading || this.sending.busy;
   }
 
   get showHint(): boolean {
@@ -199,7 +202,11 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
 
   // Import
 
-  async import(): Promise<void> {
+  import(): Promise<boolean> {
+    return this.sending.run(() => this.importSelected());
+  }
+
+  private async importSelected(): Promise<void> {
     if (!this.webService.checkConnection('')) {
       this.commonService.alertMsg(2, '');
       this.backTo();
@@ -289,7 +296,11 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
 
   // Export
 
-  async export(): Promise<void> {
+  export(): Promise<boolean> {
+    return this.sending.run(() => this.exportSelected());
+  }
+
+  private async exportSelected(): Promise<void> {
     if (!this.webService.checkConnection('')) {
       this.commonService.alertMsg(2, '');
       this.refresh();
@@ -312,9 +323,9 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
     let reply: unknown;
     try {
       reply = await this.apStartService.SubmitReport(forms);
-    } catch {
+    } catch (failure) {
       this.isLoading = false;
-      this.commonService.requestError();
+      this.replies.failed(failure);
       return;
     }
     this.isLoading = false;

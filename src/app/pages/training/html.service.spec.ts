@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { FileStore } from '../../core/platform/file-store';
+import { FakeFileStore } from '../../core/platform/file-store.fake';
+import { HtmlService } from './html.service';
+
+describe('HtmlService', () => {
+  let service: HtmlService;
+  let files: FakeFileStore;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [HtmlService, { provide: FileStore, useClass: FakeFileStore }] });
+    service = TestBed.inject(HtmlService);
+    files = TestBed.inject(FileStore) as FakeFileStore;
+  });
+
+  const parse = (text: string) => new DOMParser().parseFromString(text, 'text/html');
+  const block = (doc: Document, id: string) => doc.getElementById(id)?.textContent ?? '';
+
+  it('carries design and data as JSON data that no stored text can leave, under a policy allowing only the app\'s assets and its own script', () => {
+    const design = JSON.stringify({ components: [{ type: 'textfield', key: 'a', label: '</script><script>alert(1)</script><!--' }] });
+    const data = JSON.stringify({ a: '</SCRIPT><img src=x onerror=alert(2)>' });
+    const doc = parse(service.BasicHtml({ FLDJSONSCHEMA: design, FLDOUTPUTJSONSCHEMA: data }));
+
+    expect(JSON.parse(block(doc, 'form-design'))).toEqual(JSON.parse(design));
+    expect(JSON.parse(block(doc, 'form-data'))).toEqual(JSON.parse(data));
+    expect(doc.querySelectorAll('img')).toHaveLength(0);
+
+    const assets = new URL('assets/eforms/', document.baseURI).href;
+    const scripts = Array.from(doc.querySelectorAll('script'));
+    expect(scripts.filter((s) => s.type === 'application/json').map((s) => s.id)).toEqual(['form-design', 'form-data']);
+    const loaded = scripts.filter((s) => s.src).map((s) => s.getAttribute('src'));
+    expect(loaded).toEqual([assets + 'form-bridge.js', assets + 'bootstrap/js/bootstrap.bundle.min.js', assets + 'formio.form.min.js']);
+    const own = scripts.filter((s) => !s.src && s.type === '');
+    expect(own).toHaveLength(1);
+    expect(Array.from(doc.querySelectorAll('link[rel=stylesheet]')).map((l) => l.getAttribute('href'))).toEqual([
+      assets + 'bootstrap/css/bootstrap.min.css',
+      assets + 'formio.form.min.css',
+    ]);
+
+    const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content')!;
+    expect(policy).toContain(`script-src ${assets} 'nonce-${own[0].getAttribute('nonce')}';`);
+    expect(policy).toMatch(/^default-src 'none';/);
+    expect(policy).not.toContain('unsafe-eval');
+    expect(doc.querySelector('.page-content .container-fluid #formio')).not.toBeNull();
+  });
+
+  it('gives every page its own nonce', () => {
+    const nonce = (text: string) => parse(text).querySelector('script[nonce]')!.getAttribute('nonce');
+    const source = { FLDJSONSCHEMA: '{}', FLDOUTPUTJSONSCHEMA: '"{}"' };
+    expect(nonce(service.BasicHtml(source))).not.toEqual(nonce(service.BasicHtml(source)));
+  });
+
+  it('writes the page into its folder, replacing the earlier one, and finds it again', async () => {
+    const first = await service.FileCreate('<p>one</p>', 'Form.html', 'FormFolder');
+    const second = await service.FileCreate('<p>two</p>', 'Form.html', 'FormFolder');
+    expect(second).toBe(first);
+    expect(await service.FilePathRetrieve('FormFolder', 'Form.html')).toBe(first);
+    expect(await service.FileRead(first)).toBe('<p>two</p>');
+  });
+
+  it('makes the folder and an empty file when missing; a failed write is logged and gives no path', async () => {
+    const path = await service.FilePathRetrieve('FormFolder', 'Form.html');
+    expect(await service.FileRead(path)).toBe('');
+    expect(await service.checkFolderExists('FormFolder')).toBe(true);
+
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(files, 'write').mockRejectedValueOnce(new Error('disk full'));
+    expect(await service.FileCreate('<p>x</p>', 'Form.html', 'FormFolder')).toBe('');
+    expect(log).toHaveBeenCalledWith('FILE WRITE ERROR', 'disk full');
+    log.mockRestore();
+  });
+});
