@@ -3,25 +3,12 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { closeAlert, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { openAddress } from './support/routes';
+import { documentForm, formInput, openAddPage, uploadFiles } from './support/add-document';
 
 const PICTURES = [join(__dirname, 'fixtures', 'scan-front.png'), join(__dirname, 'fixtures', 'scan-back.png')];
 
-/** Opens the add page for a kind as the Documents page does, from the main menu. */
-async function openAddPage(page: Page, docType: string, docSubType: string, title: string, record = ''): Promise<void> {
-  const query = new URLSearchParams({
-    dataHD: JSON.stringify({ Key: 'DocType1', Value: title, ExpCount: 0, ExpiringCount: 0 }),
-    dataDT: record,
-    docType,
-    docSubType,
-    code: 'DOC',
-  });
-  await openAddress(page, `addDocument?${query}`);
-  await expect(page.locator('addDocument .bar-title')).toHaveText(title);
-}
-
-const form = (page: Page) => page.locator('addDocument .document-form');
-const input = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
+const form = documentForm;
+const input = formInput;
 const dateValues = (page: Page) => page.locator('addDocument .date-value');
 /** What the form's pickers show as chosen. */
 const chosenTexts = (page: Page) => form(page).locator('ion-select .select-text');
@@ -33,9 +20,7 @@ async function pickPictures(page: Page, files: string[]): Promise<void> {
   await (await chooser).setFiles(files);
 }
 
-async function upload(page: Page): Promise<void> {
-  await page.locator('addDocument').getByRole('button', { name: 'Upload' }).click();
-}
+const upload = uploadFiles;
 
 freshStubEachTest();
 
