@@ -259,3 +259,17 @@ test('New on a device without a camera says so and stores nothing', async ({ pag
   await upload(page);
   await closeAlert(page, 'attachment file missing.', 'Alert');
 });
+
+test('View opens the local attachments page with the received parameters, the title and the kind key', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddPage(page, 'TRV', 'SEA', "Seaman's Book");
+  await expect(input(page, 'Seaman Book No')).toHaveValue('SB-99812');
+  await page.locator('addDocument .attach-button', { hasText: 'View' }).click();
+  await expect(page).toHaveURL(/\/checkAttachments\?/);
+  const query = new URL(page.url()).searchParams;
+  expect(Object.fromEntries(query)).toMatchObject({ docType: 'TRV', docSubType: 'SEA', code: 'DOC', dataDT: '', title: 'Choose document type' });
+  expect(JSON.parse(query.get('item')!)).toEqual({
+    ID: 0, FLDCATEGORY: 'DOC', FLDTYPE: 'TRV', FLDSUBTYPE: 'SEA', FLDDOCUMENTID: 'SEA1-50417',
+    FLDFILESRC: '', FLDFILEBASE64: '', FLDFILENAME: '', FLDROWNO: 0, FLDFROMGALLERY: '',
+  });
+});

@@ -547,7 +547,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     void this.commonService.navigateToPage('checkAttachments', {
       ...this.queryParam,
       title: 'Choose document type',
-      item: JSON.stringify(this.resultList),
+      item: JSON.stringify(this.attachmentKey()),
     });
   }
 
