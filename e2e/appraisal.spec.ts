@@ -2,6 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { barButton, openTile, profileFixture } from './support/profile-data';
 
 freshStubEachTest();
@@ -93,10 +94,11 @@ test('a question holding a script shows as text and runs nothing', async ({ page
 });
 
 test.describe('list faults: the dialog, no busy sign, "No data available"', () => {
+  test.beforeEach(({ page }) => shortRequestLimit(page));
   for (const [name, fault, message] of [
     ['HTTP 500', (page: Page) => overrideReply(page, 'EmployeeProfile/CrewAppraisalList', {}, { status: 500 }), 'Request Failed!.'],
     ['a dropped connection', (page: Page) => page.route('**/CrewAppraisalList', (r) => r.abort('connectionreset')), 'Request Failed!.'],
-    ['no answer', (page: Page) => page.route('**/CrewAppraisalList', (r) => r.abort('timedout')), 'Request Failed!.'],
+    ['no answer', (page: Page) => neverAnswer(page, '**/CrewAppraisalList'), 'Request Failed!.'],
     ['a garbled payload', (page: Page) => overrideReply(page, 'EmployeeProfile/CrewAppraisalList', { error: '', dataHD: '[{"gu', dataDT: '5' }), 'Request Failed!.'],
     ['an error text', (page: Page) => overrideReply(page, 'EmployeeProfile/CrewAppraisalList', { error: 'Appraisals are closed', dataHD: '' }), 'Appraisals are closed'],
   ] as const) {

@@ -2,6 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, overrideReply, recordedRequests, signIn, storedSetting } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { openTile, profileFixture } from './support/profile-data';
 
 freshStubEachTest();
@@ -109,10 +110,11 @@ test('a crew member cannot open crew search', async ({ page }) => {
 });
 
 test.describe('search faults: the dialog, the form keeps the criteria, no busy sign', () => {
+  test.beforeEach(({ page }) => shortRequestLimit(page));
   for (const [name, fault, message] of [
     ['HTTP 500', (page: Page) => overrideReply(page, 'CrewHome/QueryActivitySearch', {}, { status: 500 }), 'Request Failed!.'],
     ['a dropped connection', (page: Page) => page.route('**/QueryActivitySearch', (r) => r.abort('connectionreset')), 'Request Failed!.'],
-    ['no answer', (page: Page) => page.route('**/QueryActivitySearch', (r) => r.abort('timedout')), 'Request Failed!.'],
+    ['no answer', (page: Page) => neverAnswer(page, '**/QueryActivitySearch'), 'Request Failed!.'],
     ['a garbled payload', (page: Page) => overrideReply(page, 'CrewHome/QueryActivitySearch', { error: '', dataHD: '[{"FLD', dataDT: '3' }), 'Request Failed!.'],
   ] as const) {
     test(name, async ({ page }) => {
@@ -137,12 +139,14 @@ test.describe('search faults: the dialog, the form keeps the criteria, no busy s
     await expect(page.locator('employees .no-data')).toHaveText('No data Avaialble');
   });
 
-  test('offline: "Network Unavailable", then "Request Failed!."; the recent list still works', async ({ page, context }) => {
+  test('offline: "Network Unavailable" only; the recent list still works', async ({ page, context }) => {
     await openSearch(page);
     await context.setOffline(true);
+    await nameBox(page).fill('Berg');
     await page.getByRole('button', { name: 'Search' }).click();
     await closeAlert(page, 'Network Unavailable');
-    await closeAlert(page, 'Request Failed!.', 'Error');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(nameBox(page)).toHaveValue('Berg');
     await page.getByRole('button', { name: 'Recent' }).click();
     await expect(page.locator('employees .no-data')).toHaveText('No data Avaialble');
     await context.setOffline(false);
