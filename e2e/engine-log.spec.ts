@@ -50,8 +50,7 @@ test('"Engine Log" opens the five books; a book opens its seven sections and a p
   expect(sections.map((s: { VALUE: string }) => s.VALUE)).toEqual(ONE_ENGINE);
   await expect.poll(async () => (await recordedRequests(page, 'ELog/CreateEngineLogWatch')).length).toBe(before + 1);
   // the watch is kept once however often it is created
-  const watches = (await tableRows(page, 'TBLLOGCOMMON')).filter((r) => r['FLDTYPE'] === 'WT');
-  expect(watches).toHaveLength(1);
+  await expect.poll(async () => (await tableRows(page, 'TBLLOGCOMMON')).filter((r) => r['FLDTYPE'] === 'WT').length).toBe(1);
 });
 
 test('a two-engine vessel lists ten sections in three groups, offline too', async ({ page, context }) => {
@@ -108,12 +107,13 @@ test('the date page changes the day the log sends, and it holds on the next log 
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   const picked = `${String(yesterday.getDate()).padStart(2, '0')}/${months[yesterday.getMonth()]}/${yesterday.getFullYear()}`;
   expect(await storedSetting(page, 'TASKCURRENTDATE')).toBe(picked);
+  await expect(sectionRows(page)).toHaveCount(7);
   await expect.poll(async () => (await recordedRequests(page, 'ELog/FetchLogAccess')).at(-1)?.body.date).toBe(picked);
   expect((await recordedRequests(page, 'ELog/CreateEngineLogWatch')).at(-1)!.body.date).toBe(picked);
   await expect(page.locator('app-logsections log-sidedrawer .date-text')).toContainText(picked);
   // the watch of the picked day is the one a pick finds
-  const watches = (await tableRows(page, 'TBLLOGCOMMON')).filter((r) => r['FLDTYPE'] === 'WT');
-  expect(watches.map((r) => r['FLDVALUE'])).toEqual([picked]);
+  const watchDays = async () => (await tableRows(page, 'TBLLOGCOMMON')).filter((r) => r['FLDTYPE'] === 'WT').map((r) => r['FLDVALUE']);
+  await expect.poll(watchDays).toEqual([picked]);
 
   // Cancel leaves the day as it is; leaving the log and entering again starts on today
   await openAddress(page, `customdatepicker1?CODE=FROM&MIN=${yesterday.getTime()}&DATE=&TITLE=Choose%20Date`);
