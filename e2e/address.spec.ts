@@ -150,3 +150,20 @@ test('a failed listing shows "Request Failed!." and no busy sign', async ({ page
   await expect(page.locator('viewaddress .summary-line').first()).toHaveText('');
   await expect(page.locator('viewaddress appActivityIndicator ion-spinner')).toHaveCount(0);
 });
+
+test.describe('a failed edit request keeps the form open on the address shown before', () => {
+  for (const [name, fault, message] of [
+    ['HTTP 500', (page: Page) => overrideReply(page, 'EmployeeProfile/EditEmployeeAddress', {}, { status: 500 }), 'Request Failed!.'],
+    ['an error text', (page: Page) => overrideReply(page, 'EmployeeProfile/EditEmployeeAddress', { error: 'Address is being changed elsewhere', dataDT: '' }), 'Address is being changed elsewhere'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openAddress(page);
+      await fault(page);
+      await page.getByText('Permanent Address').click();
+      await closeAlert(page, message, 'Error');
+      await expect(page.locator('viewaddress app-sidedrawer .bar-title')).toHaveText('Edit Permanent Address');
+      await expect(box(page, 'address 1')).toHaveValue("Seamen's Hostel");
+      await expect(page.locator('viewaddress appActivityIndicator ion-spinner')).toHaveCount(0);
+    });
+  }
+});

@@ -136,3 +136,13 @@ test('a failed detail request says "Request Failed!." once and leaves no busy si
   await expect(page.locator('appraisalDT .score-box')).toHaveText('/ Ratings');
   await expect(page.locator('appraisalDT appActivityIndicator ion-spinner')).toHaveCount(0);
 });
+
+test('a dropped part-2 request says so once; part 1 still shows', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openTile(page, 'Appraisal', 'appraisal');
+  await page.route('**/FetchSection2', (r) => r.abort('connectionreset'));
+  await cards(page).first().click();
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  await expect(page.locator('appraisalDT section1 .question-row')).toHaveCount(4);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});

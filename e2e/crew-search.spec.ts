@@ -35,7 +35,6 @@ test('a shore user searches by name, loads a second page, picks a crew member an
   const matching = crew.filter((r) => r.FLDNAME.toLowerCase().includes('a'));
   expect(matching.length).toBeGreaterThan(10);
   await openSearch(page);
-  expect(await storedSetting(page, 'ISEMPLOYEE')).toBe('N');
   await nameBox(page).fill('a');
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.locator('employees .result-row').first()).toBeVisible();
@@ -130,6 +129,15 @@ test.describe('search faults: the dialog, the form keeps the criteria, no busy s
       await expect(nameBox(page)).toHaveValue('Berg');
     });
   }
+
+  test('a failed rank list says so; the search works without a rank', async ({ page }) => {
+    await signIn(page, 'shoreUser');
+    await overrideReply(page, 'UserControls/RankList', {}, { status: 500 });
+    await openTile(page, 'Crew Search', 'employees');
+    await closeAlert(page, 'Request Failed!.', 'Error');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.locator('employees .result-row').first()).toBeVisible();
+  });
 
   test('an error text shows it, then "No data Avaialble"', async ({ page }) => {
     await openSearch(page);

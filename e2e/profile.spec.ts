@@ -166,3 +166,38 @@ test.describe('My Profile faults leave the empty card, no busy sign', () => {
     await context.setOffline(false);
   });
 });
+
+test.describe('Edit Personal save faults keep the page and the typed weight', () => {
+  test.beforeEach(({ page }) => shortRequestLimit(page));
+  for (const [name, fault, message] of [
+    ['HTTP 500', (page: Page) => overrideReply(page, 'EmployeeProfile/UpdatePersonalDetail', {}, { status: 500 }), 'Request Failed!.'],
+    ['a dropped connection', (page: Page) => page.route('**/UpdatePersonalDetail', (r) => r.abort('connectionreset')), 'Request Failed!.'],
+    ['no answer', (page: Page) => neverAnswer(page, '**/UpdatePersonalDetail'), 'Request Failed!.'],
+    ['a garbled payload', (page: Page) => page.route('**/UpdatePersonalDetail', (r) => r.fulfill({ status: 200, body: 'not json' })), 'Request Failed!.'],
+    ['an error text', (page: Page) => overrideReply(page, 'EmployeeProfile/UpdatePersonalDetail', { error: 'Weight is out of range', dataHD: '' }), 'Weight is out of range'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await signIn(page, 'shoreCrew');
+      await openTile(page, 'Profile', 'profile');
+      await expect(page.locator('profile .profile-name')).toHaveText('Anna Berg');
+      await barButton(page, 'profile', 'Edit').click();
+      await fault(page);
+      const weight = page.locator('personal app-data-form').getByRole('textbox', { name: 'Weight (Kg)' });
+      await weight.fill('81');
+      await barButton(page, 'personal', 'Save').click();
+      await closeAlert(page, message, 'Error');
+      await expect(page.locator('personal')).toBeVisible();
+      await expect(weight).toHaveValue('81');
+      await expect(page.locator('personal appActivityIndicator ion-spinner')).toHaveCount(0);
+    });
+  }
+});
+
+test('a failed photo request leaves the placeholder and the card', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await overrideReply(page, 'Extension/AttachmentDetail', {}, { status: 500 });
+  await openTile(page, 'Profile', 'profile');
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  await expect(page.locator('profile .profile-name')).toHaveText('Anna Berg');
+  await expect(page.locator('profile .profile-placeholder')).toBeVisible();
+});

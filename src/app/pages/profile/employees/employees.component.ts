@@ -82,8 +82,8 @@ export class EmployeesComponent implements OnInit, OnDestroy {
   }
 
   pageInitialize(): void {
+    // Who the user is was settled at sign-in (and the page guard admits shore users only); only the pick is dropped.
     for (const key of ['FILENO', 'EMPID', 'PLANID', 'SID']) this.commonService.setKey(key, '');
-    this.commonService.setKey('ISEMP', 'N');
     this.userId = this.commonService.LocalkeyValue('USRID');
     this.results.reset();
     this.recent = [];
