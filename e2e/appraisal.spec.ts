@@ -1,6 +1,6 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
+import { closeAlert, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { barButton, openTile, profileFixture } from './support/profile-data';
@@ -28,6 +28,20 @@ test('the list pages through five appraisals two at a time without duplicates', 
   expect(sent.map((r) => r.body)).toEqual([1, 2, 3].map((pageNumber) => ({
     rowUserCode: '1201', input: { employeeId: '50417', vesselId: '', pageNumber, pageSize: 2, sortDirection: null },
   })));
+});
+
+test('with seven appraisals the third page brings the count to six and the fifth card into view', async ({ page }) => {
+  const data = profileFixture();
+  data.appraisals = [...data.appraisals, ...data.appraisals.slice(0, 2).map((a: any, i: number) => ({ ...a, guidId: `APR-20${i}`, appraisalOn: `0${i + 1}/Feb/2022` }))];
+  await setFixture(page, 'profile', data);
+  await signIn(page, 'shoreCrew');
+  await openTile(page, 'Appraisal', 'appraisal');
+  for (const shown of [4, 6]) {
+    await page.getByRole('button', { name: 'Load more' }).click();
+    await expect(cards(page)).toHaveCount(shown);
+  }
+  await expect(cards(page).nth(4)).toBeInViewport();
+  await expect(cards(page).nth(0)).not.toBeInViewport();
 });
 
 test('a card opens its detail; Next three times reaches part 4 and Previous returns, the indicator following', async ({ page }) => {
