@@ -64,6 +64,15 @@ describe('PageNavigator', () => {
     expect(router.url).toBe('/home');
   });
 
+  it('a navigation made elsewhere that replaces the address takes the current page\'s place', async () => {
+    await navigator.open('home');
+    await navigator.open('profile');
+    await router.navigateByUrl('/profile?dataHD=0', { replaceUrl: true });
+    expect(navigator.history()).toEqual(['/', '/home', '/profile?dataHD=0']);
+    expect(await navigator.back()).toBe(true);
+    expect(router.url).toBe('/home');
+  });
+
   it('replaces the browser entry instead of adding one', async () => {
     const before = history.length;
     await navigator.open('home');

@@ -20,7 +20,10 @@ export class PageNavigator {
     // Navigation not made here (the first one at start, an address typed or a link) joins the history.
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
       const url = (e as NavigationEnd).urlAfterRedirects;
-      if (this.ownNavigations === 0 && this.stack[this.stack.length - 1] !== url) this.stack.push(url);
+      if (this.ownNavigations !== 0 || this.stack[this.stack.length - 1] === url) return;
+      // One that replaces the address (the frame's tab list) takes the current page's place.
+      if (this.router.currentNavigation()?.extras.replaceUrl && this.stack.length > 0) this.stack[this.stack.length - 1] = url;
+      else this.stack.push(url);
     });
     platform.backButton.subscribeWithPriority(10, (next) => {
       if (this.canGoBack()) void this.back();

@@ -46,6 +46,7 @@ import { FormioComponent } from '../../pages/training/formio/formio.component';
 import { FileListComponent } from '../../pages/training/file-list/file-list.component';
 import { FormWebViewComponent } from '../../pages/training/form-web-view/form-web-view.component';
 import { MydocumentsComponent } from '../../pages/documents/mydocuments/mydocuments.component';
+import { DocTypeComponent } from '../../pages/documents/doc-type/doc-type.component';
 import { AddDocumentComponent } from '../../pages/documents/add-document/add-document.component';
 import { CheckAttachmentsComponent } from '../../pages/documents/check-attachments/check-attachments.component';
 import { OptionListComponent } from '../../pages/documents/option-list/option-list.component';
@@ -153,6 +154,7 @@ export const PAGE_MODULE_SERVICES = [
     FileListComponent,
     FormWebViewComponent,
     MydocumentsComponent,
+    DocTypeComponent,
     AddDocumentComponent,
     CheckAttachmentsComponent,
     OptionListComponent,
