@@ -23,6 +23,9 @@ async function openAddPage(page: Page, docType: string, docSubType: string, titl
 const form = (page: Page) => page.locator('addDocument .document-form');
 const input = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
 const dateValues = (page: Page) => page.locator('addDocument .date-value');
+/** What the form's pickers show as chosen. */
+const chosenTexts = (page: Page) => form(page).locator('ion-select .select-text');
+const latestDate = (page: Page) => page.locator('addDocument customdatepicker ion-datetime').evaluate((el) => (el as HTMLElement & { max: string }).max);
 
 async function pickPictures(page: Page, files: string[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -49,7 +52,9 @@ test.describe('passport', () => {
     await expect(dateValues(page).first()).toHaveText('01/Mar/2021');
     await expect(dateValues(page).nth(1)).toHaveText(/^\d{2}\/[A-Z][a-z]{2}\/\d{4}$/);
     const expiry = await dateValues(page).nth(1).innerText();
+    // The server's "1" and "Y" show as the form's choices.
     await expect(form(page).locator('ion-segment-button.segment-button-checked')).toHaveText('Yes');
+    await expect(chosenTexts(page)).toHaveText(['Yes']);
 
     await input(page, 'Passport No').fill('');
     await page.getByRole('button', { name: 'Save' }).click();
@@ -156,6 +161,8 @@ test('a listed other travel document opened for editing shows read-only without 
   await expect(input(page, 'Document No')).toBeDisabled();
   await expect(dateValues(page)).toHaveText(['10/Jan/2026', '10/Feb/2027', '12/Jan/2026']);
   await expect(form(page).locator('ion-segment-button.segment-button-checked')).toHaveText('Multiple');
+  // The record keeps the name's key as text; the list gives it as a number.
+  await expect(chosenTexts(page)).toHaveText(['Schengen Visa', 'Norway']);
   await expect(page.locator('addDocument').getByRole('button', { name: 'Save' })).toHaveCount(0);
   await expect(page.locator('addDocument .declaration')).toHaveCount(0);
 
@@ -213,4 +220,57 @@ test.describe('faults', () => {
       await expect(input(page, 'Passport No')).toHaveValue('N5550001');
     });
   }
+});
+
+test.describe('the other travel kinds', () => {
+  const cases: [string, string, Record<string, string>, string[]][] = [
+    ['SEA', "Seaman's Book", { 'Seaman Book No': 'SB-99812', 'Place of Issue': 'Bergen' }, ['Norway']],
+    ['USV', 'US Visa', { Type: 'C1/D', Number: 'US-55110', 'Place of Issue': 'Oslo' }, []],
+    ['MCV', 'MCV (Australia)', { 'Tx/No': 'MCV-7781', Remarks: 'Granted at Perth' }, []],
+  ];
+  for (const [subtype, title, fields, chosen] of cases) {
+    test(`${title}: the current record fills the form and both dates`, async ({ page }) => {
+      await signIn(page, 'shoreCrew');
+      await openAddPage(page, 'TRV', subtype, title);
+      for (const [label, value] of Object.entries(fields)) await expect(input(page, label)).toHaveValue(value);
+      await expect(chosenTexts(page)).toHaveText(chosen);
+      await expect(dateValues(page)).toHaveText([/^\d{2}\/[A-Z][a-z]{2}\/\d{4}$/, /^\d{2}\/[A-Z][a-z]{2}\/\d{4}$/]);
+      await expect(page.locator('addDocument .date-label')).toHaveText(['Date of Issue', 'Date of Expiry']);
+    });
+  }
+});
+
+test('each date block opens its own picker: issue up to today, expiry up to 31 December 2099; another block first closes it', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddPage(page, 'TRV', 'OTH', 'Other Travel Documents');
+  await expect(page.locator('addDocument .date-label')).toHaveText(['Date of Issue', 'Date of Expiry', 'Valid From']);
+  const picker = page.locator('addDocument customdatepicker');
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+
+  await page.locator('addDocument .date-row', { hasText: 'Date of Issue' }).click();
+  await expect(picker.locator('.picker-title')).toHaveText('Date of Issue');
+  expect(await latestDate(page)).toBe(today);
+  await page.locator('addDocument .date-row', { hasText: 'Date of Expiry' }).click();
+  await expect(picker).toHaveCount(0);
+  await page.locator('addDocument .date-row', { hasText: 'Date of Expiry' }).click();
+  await expect(picker.locator('.picker-title')).toHaveText('Date of Expiry');
+  expect(await latestDate(page)).toBe('2099-12-31');
+  await page.locator('addDocument .date-row', { hasText: 'Valid From' }).click();
+  await page.locator('addDocument .date-row', { hasText: 'Valid From' }).click();
+  await expect(picker.locator('.picker-title')).toHaveText('Valid From');
+  expect(await latestDate(page)).toBe(today);
+  await expect(dateValues(page)).toHaveText(['Select Date', 'Select Date', 'Select Date']);
+});
+
+test('New on a device without a camera says so and stores nothing', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddPage(page, 'TRV', 'PAS', 'Passport');
+  await expect(input(page, 'Passport No')).toHaveValue('N1234567');
+  await page.locator('addDocument .attach-button', { hasText: 'New' }).click();
+  await closeAlert(page, 'No camera hardware available in this device', 'Information!');
+  await upload(page);
+  await closeAlert(page, 'attachment file missing.', 'Alert');
 });

@@ -342,3 +342,19 @@ test('a pending appraisal comment saves on its own and the page stays', async ({
   expect(await recordedRequests(page, ADDRESS)).toEqual([]);
   await expect(alertWith(page, 'Update successfully')).toHaveCount(0);
 });
+
+test('opened offline the form sends nothing and shows every list empty', async ({ page, context }) => {
+  await signIn(page, 'shoreCrew');
+  await page.locator('menu .tile', { hasText: 'De-Briefing' }).click();
+  await expect(page.locator('debrief app-debrief-card')).toHaveCount(1);
+  const before = (await recordedRequests(page)).length;
+  await context.setOffline(true);
+  await closeAlert(page, 'Network Unavailable');
+  await page.locator('debrief .db-card-header').click();
+  await closeAlert(page, 'Network Unavailable');
+  await expect(form(page).locator('.no-data')).toHaveText(Array(4).fill('No data Avaialble'));
+  await expect(form(page).locator('.db-date-row')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await context.setOffline(false);
+  expect((await recordedRequests(page)).length).toBe(before);
+});

@@ -153,7 +153,15 @@ export function startStub(opts: StubOptions): Promise<{ server: Server; state: (
         }
         state.requests.push({ base, path: endpoint, body, at: Date.now() });
         const delay = state.delays.get(endpoint);
-        if (delay) await new Promise((r) => setTimeout(r, delay));
+        if (delay) {
+          const arrivedIn = state;
+          await new Promise((r) => setTimeout(r, delay));
+          // A request held across a reset belongs to the old state: it must not act on the new one.
+          if (state !== arrivedIn) {
+            req.socket.destroy();
+            return;
+          }
+        }
         const ov = state.overrides.get(endpoint);
         if (ov) {
           if (ov.times !== undefined && --ov.times <= 0) state.overrides.delete(endpoint);

@@ -8,6 +8,7 @@ import { AppSidedrawerComponent } from './app-sidedrawer/app-sidedrawer.componen
 import { LayoutComponent } from './layout/layout.component';
 import { CustomdatepickerComponent } from './customdatepicker/customdatepicker.component';
 import { LongListComponent } from './long-list/long-list.component';
+import { PdfPagesComponent } from './pdf-pages/pdf-pages.component';
 
 // Shared controls that every module lets its pages place.
 const CONTROLS: any[] = [
@@ -16,6 +17,7 @@ const CONTROLS: any[] = [
   LayoutComponent,
   CustomdatepickerComponent,
   LongListComponent,
+  PdfPagesComponent,
 ];
 
 @NgModule({

@@ -500,9 +500,13 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     if (ReplyParser.text(reply, 'dataHD') !== 'Y') return;
     const newKey = ReplyParser.text(reply, 'dataDT');
     if (this.pageCode === 'COV' && newKey !== '' && this.record) {
+      const captured = this.attachmentKey();
       this.record.FLDDTKEY = newKey;
-      if (this.resultList) this.resultList.FLDDOCUMENTID = newKey;
-      await this.viewFiles();
+      // Pictures taken before the save belong to the document it created.
+      if (captured) {
+        const rows = await this.dbService.SELECTDOCAttachemnt('', captured).done;
+        this.attachlist = rows.filter((r) => String(r.FLDDOCUMENTID ?? '') === '');
+      }
       void this.validateUpload();
     }
     this.back();
@@ -512,21 +516,25 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
 
   /** Reloads the local attachments of the open document's kind and document. */
   async viewFiles(): Promise<void> {
-    const key = this.resultList;
+    const key = this.attachmentKey();
     if (!key) return;
     const rows = await this.dbService.SELECTDOCAttachemnt('', key).done;
-    const documentKey = String(key.FLDDOCUMENTID ?? '');
     // Pictures belong to the document that was open when they were taken.
-    this.attachlist = rows.filter((r) => String(r.FLDDOCUMENTID ?? '') === documentKey);
+    this.attachlist = rows.filter((r) => String(r.FLDDOCUMENTID ?? '') === key.FLDDOCUMENTID);
   }
 
   async addFiles(source: 0 | 1): Promise<void> {
-    const key = this.resultList;
+    const key = this.attachmentKey();
     if (!key) return;
-    key.FLDDOCUMENTID = String(this.record?.FLDDTKEY ?? key.FLDDOCUMENTID ?? '');
     const capture = source === 0 ? this.cameraService.onTakePhoto(key) : this.cameraService.SaveFromDevice(key);
     this.capturing = Promise.all([this.capturing, capture]).then(() => undefined);
     await capture;
+  }
+
+  /** The attachment key, naming the open document (its key, or "" while it is not saved). */
+  private attachmentKey(): LocalAttachment | null {
+    if (this.resultList && this.record) this.resultList.FLDDOCUMENTID = String(this.record.FLDDTKEY ?? '');
+    return this.resultList;
   }
 
   previewAttachments(): void {
@@ -606,10 +614,10 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     }
   }
 
-  /** The open document's name: its own name field, else the list title. */
+  /** The open document's name: its own name field, else its group's title. */
   private documentName(): string {
     const own = this.obj.docName ? String(this.record?.[this.obj.docName] ?? '') : '';
-    return own !== '' ? own : this.actionBarTitle;
+    return own !== '' ? own : String(this.documentsTypeList[0]?.Value ?? '');
   }
 
   // Leaving
