@@ -52,6 +52,7 @@ import { AddDocumentComponent } from '../../pages/documents/add-document/add-doc
 import { CheckAttachmentsComponent } from '../../pages/documents/check-attachments/check-attachments.component';
 import { OptionListComponent } from '../../pages/documents/option-list/option-list.component';
 import { UploaddocumentComponent } from '../../pages/documents/uploaddocument/uploaddocument.component';
+import { UploadComponent } from '../../pages/documents/upload/upload.component';
 import { AttachmentListComponent } from '../../pages/documents/attachment-list/attachment-list.component';
 import { PaymentComponent } from '../../pages/training/payment/payment.component';
 import { ContractComponent } from '../../pages/training/contract/contract.component';
@@ -160,6 +161,7 @@ export const PAGE_MODULE_SERVICES = [
     CheckAttachmentsComponent,
     OptionListComponent,
     UploaddocumentComponent,
+    UploadComponent,
     AttachmentListComponent,
     PaymentComponent,
     ContractComponent,

@@ -39,6 +39,7 @@ export class DocTypeComponent implements OnChanges {
   entries: DocListEntry[] = [];
 
   ngOnChanges(): void {
+    this.cols = columnList(this.collist);
     this.buildEntries();
   }
 
@@ -46,9 +47,11 @@ export class DocTypeComponent implements OnChanges {
     return this.isGroup === true || this.isGroup === 'true';
   }
 
+  /** `collist` split at its commas, taken afresh whenever the host gives a new one. */
   get colList(): string[] {
-    return columnList(this.collist);
+    return this.cols;
   }
+  private cols: string[] = [];
 
   onSelection(row: DocumentRecord, index: number): void {
     this.doclistEvent.emit({ CODE: 'SELECT', ITEM: row, INDEX: index });
