@@ -1,7 +1,7 @@
 import { EndpointTable, HandlerContext, errorReply, jsonReply, reply } from '../types';
 import { allRows, crewDocuments, fileProblem, listReply, remember } from './document-store';
 
-// Document lists, pending list, attachment uploads and experience summary of a crew member.
+// Document lists, pending list and attachment uploads of a crew member (the experience summary is with the profile's).
 
 const NO_CREW = 'Employee not found.';
 
@@ -53,12 +53,5 @@ export const EMPLOYEE_DOCUMENT_ENDPOINTS: EndpointTable = {
       remember(ctx, 'uploads', { employeeid: input.employeeid, documentid: input.documentid, category: input.category, file });
     }
     return reply();
-  },
-
-  'EmployeeDocument/ExperienceSummaryList': (ctx) => {
-    const crew = crewDocuments(ctx, ctx.body?.employeeid);
-    if (!crew) return errorReply(NO_CREW);
-    const x = crew.experience;
-    return jsonReply({ dataHD: x.rows, dataDT: [x.counts], dataHD2: x.total, dataDT2: x.columns });
   },
 };
