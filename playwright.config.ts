@@ -17,6 +17,8 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
     viewport: { width: 412, height: 860 },
+    // A service worker would fetch on the page's behalf, out of reach of page.route; the offline spec allows it.
+    serviceWorkers: 'block',
     trace: 'off',
   },
 });

@@ -2,7 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeAlert, delayReply, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
+import { closeAlert, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 
 const ROUND = 'Engine Room Round Checklist';
@@ -49,9 +49,25 @@ async function useForm(page: Page, caption: string): Promise<void> {
   await expect(form(page).getByRole('button', { name: 'Submit' })).toBeVisible();
 }
 
+/** Back on the list, the stored form shows the pencil; it is exported alone. Gives the form data sent. */
+async function exportFilled(page: Page, caption: string): Promise<Record<string, unknown>> {
+  await expect(formsPage(page)).toBeVisible();
+  await expect(card(page, caption).locator('.form-filled')).toHaveText('\uf303');
+  await card(page, caption).click();
+  await action(page, 'Export').click();
+  await expect(card(page, caption).locator('.form-status')).toHaveText('Pending Approval (Office)');
+  const sent = await recordedRequests(page, 'FormsControl/SubmitFormData');
+  return JSON.parse(sent[sent.length - 1].body.input.Forms[0].FBjson);
+}
+
 freshStubEachTest();
 
 test('E Forms lists the headers, imports two templates, fills one, stores it as awaiting export and exports it', async ({ page }) => {
+  // The form page needs nothing its policy refuses.
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy|Failed to load/.test(m.text())) refused.push(m.text());
+  });
   await openForms(page);
   await expect(title(page)).toHaveText('Forms View');
   await expect(page.locator('formio .forms-empty')).toHaveText('No Data Available');
@@ -90,6 +106,7 @@ test('E Forms lists the headers, imports two templates, fills one, stores it as 
   await form(page).getByRole('button', { name: 'Submit' }).click();
 
   await expect(formsPage(page)).toBeVisible();
+  expect(refused).toEqual([]);
   await expect(card(page, ROUND).locator('.form-filled')).toHaveText('\uf303');
   await expect(card(page, GARBAGE).locator('.form-filled')).toHaveCount(0);
 
@@ -166,13 +183,7 @@ test('a message posted to the app from another window, or without the page\'s to
   // The form itself still stores.
   await form(page).getByLabel('Remarks').fill('Landed ashore at Bergen');
   await form(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(formsPage(page)).toBeVisible();
-  await expect(card(page, GARBAGE).locator('.form-filled')).toHaveText('\uf303');
-  await card(page, GARBAGE).click();
-  await action(page, 'Export').click();
-  await expect(card(page, GARBAGE).locator('.form-status')).toHaveText('Pending Approval (Office)');
-  const [submit] = await recordedRequests(page, 'FormsControl/SubmitFormData');
-  expect(JSON.parse(submit.body.input.Forms[0].FBjson)).toMatchObject({ remarks: 'Landed ashore at Bergen' });
+  expect(await exportFilled(page, GARBAGE)).toMatchObject({ remarks: 'Landed ashore at Bergen' });
 });
 
 test('Import and Use Form refuse what they cannot do, with the selection as the message says', async ({ page }) => {
@@ -195,6 +206,17 @@ test('Import and Use Form refuse what they cannot do, with the selection as the 
   await action(page, 'Use Form').click();
   await closeAlert(page, 'Form contents not imported');
   expect(await recordedRequests(page, 'FormsControl/DMSFormRender')).toEqual([]);
+});
+
+test('a design event sending the form to the Master stores it as awaiting export too', async ({ page }) => {
+  await openForms(page);
+  await refreshHeaders(page);
+  await importBoth(page);
+  await useForm(page, GARBAGE);
+  await form(page).getByLabel('Garbage category').selectOption('Food waste');
+  await form(page).getByLabel('Quantity (m3)').fill('0.4');
+  await form(page).getByRole('button', { name: 'Send to Master' }).click();
+  expect(await exportFilled(page, GARBAGE)).toMatchObject({ garbageCategory: 'B', quantity: 0.4 });
 });
 
 test('the back arrow leaves the form without storing it', async ({ page }) => {
@@ -230,7 +252,8 @@ const FAULTS: Fault[] = [
   { name: 'HTTP 500', message: 'Request Failed!.', header: 'Error', apply: (page, path) => overrideReply(page, path, 'Server Error', { status: 500, times: 1 }) },
   { name: 'a dropped connection', message: 'Request Failed!.', header: 'Error', apply: (page, path) => page.route(`**/${path}`, (r) => r.abort(), { times: 1 }) },
   { name: 'a garbled reply', message: 'Request Failed!.', header: 'Error', apply: (page, path) => overrideReply(page, path, '{"error":"","dataHD":"[{\\"FLD', { times: 1 }) },
-  { name: 'no answer', message: 'Request Failed!.', header: 'Error', apply: (page, path) => delayReply(page, path, REQUEST_MS + 2000), heal: (page, path) => delayReply(page, path, 0) },
+  // Held in the browser, so the request never reaches the stand-in, not even late.
+  { name: 'no answer', message: 'Request Failed!.', header: 'Error', apply: (page, path) => page.route(`**/${path}`, () => undefined), heal: (page, path) => page.unroute(`**/${path}`) },
   { name: 'an error text', message: 'The vessel is not in service.', header: 'Error', apply: (page, path) => overrideReply(page, path, { error: 'The vessel is not in service.', dataHD: '', dataDT: '' }, { times: 1 }) },
 ];
 

@@ -2,7 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { offerFixture, openFromPlan, planFixture } from './support/plan-data';
+import { offerFixture, openFromPlan, planWithOffer } from './support/plan-data';
 import { openAddress } from './support/routes';
 
 const OFFERS = offerFixture().offers;
@@ -12,10 +12,7 @@ const NO_WAGES = OFFERS[2];
 
 /** Signs in as the shore crew member whose crew plan holds `offer`, and opens it from the plan page's frame. */
 async function openOffer(page: Page, offer: { planId: string; row: Record<string, unknown> }): Promise<void> {
-  const plan = planFixture();
-  plan.crewPlan = [{ FLDCREWPLANID: offer.planId, FLDVESSELID: offer.row['FLDVESSELID'], FLDRANKID: offer.row['FLDRANKID'] }];
-  plan.offerLetters = [offer.row];
-  await openFromPlan(page, plan, 'Offer', 'offer');
+  await openFromPlan(page, planWithOffer(offer), 'Offer', 'offer');
   await expect(page.locator('offer .offer-summary')).toBeVisible();
 }
 

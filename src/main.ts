@@ -4,9 +4,18 @@ import { CameraPermission } from './app/core/platform/camera-permission';
 
 // The phone app always starts at the sign-in route, whatever address the browser was given.
 const base = document.querySelector('base')?.getAttribute('href') ?? '/';
+// The entry keeps its place number, so the router can tell it from older entries of the tab.
 if (location.pathname !== base || location.search || location.hash) {
-  history.replaceState(null, '', base);
+  const pageId = (history.state as { ɵrouterPageId?: unknown } | null)?.ɵrouterPageId;
+  history.replaceState(typeof pageId === 'number' ? { ɵrouterPageId: pageId } : null, '', base);
 }
+
+// What the sign-in screen is drawn with, fetched while the app starts: left to the router and to the
+// screen's template, each of these would wait for the one before it.
+void import('./app/pages/login/login.module');
+void import('@ionic/core/dist/esm/ion-input.entry.js');
+void import('@ionic/core/dist/esm/ion-button_2.entry.js');
+void import('@ionic/core/dist/esm/ion-item_8.entry.js');
 
 // Asked at every start; the answer does not hold up the start.
 new CameraPermission().request();

@@ -17,6 +17,14 @@ export function offerFixture(): any {
   return JSON.parse(readFileSync(join(FIXTURES, 'offer.json'), 'utf8'));
 }
 
+/** The plan fixture with one crew plan that carries `offer` (an entry of the offer fixture) as its offer letter. */
+export function planWithOffer(offer: { planId: string; row: Record<string, unknown> }): any {
+  const plan = planFixture();
+  plan.crewPlan = [{ FLDCREWPLANID: offer.planId, FLDVESSELID: offer.row['FLDVESSELID'], FLDRANKID: offer.row['FLDRANKID'] }];
+  plan.offerLetters = [offer.row];
+  return plan;
+}
+
 /** From the main menu: taps "Plan" and waits for the plan page. */
 export async function openPlan(page: Page): Promise<void> {
   await page.locator('menu .tile', { hasText: 'Plan' }).click();

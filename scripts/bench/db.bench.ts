@@ -45,12 +45,60 @@ async function countryRows(db: DbService, driver: SqliteDriver): Promise<void> {
   report('ratio DbService / bare driver (goal at most 1.5)', median(viaService) / median(viaDriver), 'x');
 }
 
-async function singleCommits(db: DbService, label: string): Promise<void> {
+async function singleCommits(db: DbService, label: string): Promise<number> {
   await db.DROPTBLCountry();
   const total = await timed(async () => {
     for (let i = 0; i < 200; i++) await db.INSERTTBLCountry(countries[i]);
   });
   report(`200 single-row commits${label}, per commit`, total / 200, 'ms');
+  return total / 200;
+}
+
+/**
+ * The same single-row autocommit inserts through the bare library: its own
+ * worker, its own opfs-sahpool directory, no app code. Gives ms per commit.
+ */
+function bareLibraryCommits(count: number): Promise<number> {
+  const asset = (name: string) => JSON.stringify(new URL(`assets/sqlite/${name}`, document.baseURI).href);
+  const source = `
+    try {
+      const library = await import(${asset('index.mjs')});
+      const sqlite3 = await library.default({ locateFile: () => ${asset('sqlite3.wasm')}, print: () => {}, printErr: () => {} });
+      const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '/bench-bare-sahpool', initialCapacity: 4 });
+      const db = new pool.OpfsSAHPoolDb('/bare.db');
+      db.exec('DROP TABLE IF EXISTS TBLCOUNTRY');
+      db.exec('CREATE TABLE TBLCOUNTRY (FLDCOUNTRYCODE TEXT, FLDCOUNTRYNAME TEXT, FLDNATIONALITY TEXT)');
+      const start = performance.now();
+      for (let i = 0; i < ${count}; i++) {
+        db.exec({ sql: 'INSERT INTO TBLCOUNTRY VALUES (?, ?, ?)', bind: ['C' + i, 'Country ' + i, 'Nationality ' + i] });
+      }
+      const ms = (performance.now() - start) / ${count};
+      db.close();
+      await pool.wipeFiles();
+      pool.pauseVfs();
+      postMessage({ ms });
+    } catch (e) {
+      postMessage({ error: String(e) });
+    }
+  `;
+  const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+  const worker = new Worker(url, { type: 'module', name: 'bench-bare-sqlite' });
+  URL.revokeObjectURL(url);
+  return new Promise<number>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<{ ms?: number; error?: string }>) => {
+      worker.terminate();
+      if (event.data.error !== undefined) reject(new Error(event.data.error));
+      else resolve(event.data.ms!);
+    };
+    worker.onerror = (event) => (worker.terminate(), reject(new Error(event.message)));
+  });
+}
+
+async function singleCommitRatio(db: DbService): Promise<void> {
+  const service = await singleCommits(db, ' through DbService');
+  const bare = await bareLibraryCommits(200);
+  report('200 single-row autocommit inserts through the bare library (opfs-sahpool, in a worker), per commit', bare, 'ms');
+  report('ratio DbService single-row durable write / bare library (goal at most 1.5)', service / bare, 'x');
 }
 
 async function withPictures(db: DbService): Promise<void> {
@@ -77,7 +125,7 @@ async function formJoin(db: DbService): Promise<void> {
   await db.DROPTBLDMSFormHD();
   await db.DROPTBLDMSFormList();
   await db.DROPTBLFormList();
-  const work: Promise<void>[] = [];
+  const work: Promise<unknown>[] = [];
   for (let i = 0; i < 1000; i++) {
     const report = `R${i}`;
     work.push(db.INSERTTBLDMSFormHD(new FormHeader(`F${i}`, report, `Form ${i}`, '1', '01/Jan/2026', i % 3 ? 'Imported' : 'InUse', 'crew', 'N')));
@@ -104,7 +152,7 @@ describe('database benchmark', () => {
     await db.CREATETABLES();
     await db.CREATETBLSERVER();
     await countryRows(db, bed.driver);
-    await singleCommits(db, '');
+    await singleCommitRatio(db);
     await withPictures(db);
     await serverList(db);
     await formJoin(db);

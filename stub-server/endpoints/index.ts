@@ -12,6 +12,9 @@ import { DEBRIEF_ENDPOINTS } from './debrief';
 import { REPORT_ENDPOINTS } from './reports';
 import { ELOG_ENDPOINTS } from './elog';
 import { FORMS_ENDPOINTS } from './forms';
+import { PAYSLIP_ENDPOINTS } from './payslip';
+import { TRAVEL_ENDPOINTS } from './travel';
+import { TRAINING_ENDPOINTS } from './training';
 
 // Each controller's table is one import and one spread here.
 export const ENDPOINTS: EndpointTable = {
@@ -28,4 +31,7 @@ export const ENDPOINTS: EndpointTable = {
   ...REPORT_ENDPOINTS,
   ...ELOG_ENDPOINTS,
   ...FORMS_ENDPOINTS,
+  ...PAYSLIP_ENDPOINTS,
+  ...TRAVEL_ENDPOINTS,
+  ...TRAINING_ENDPOINTS,
 };

@@ -1,4 +1,5 @@
 import { Route, Routes, UrlSegment } from '@angular/router';
+import { historyGuard } from '../shared/modules/history.guard';
 
 const loginModule = () => import('../pages/login/login.module').then((m) => m.LoginRouteModule);
 const pageModule = () => import('../shared/modules/page.module').then((m) => m.PageRouteModule);
@@ -22,7 +23,7 @@ export const LOG_PATHS = ['enginelog', 'decklog', 'logsections', 'record'] as co
 export function moduleEntry(path: string, loadChildren: Route['loadChildren']): Route {
   const matcher = (segments: UrlSegment[]) =>
     segments.length === 1 && segments[0].path === path ? { consumed: [] } : null;
-  return { matcher, loadChildren, data: { path } };
+  return { matcher, loadChildren, data: { path }, canActivateChild: [historyGuard] };
 }
 
 /**
@@ -30,7 +31,7 @@ export function moduleEntry(path: string, loadChildren: Route['loadChildren']): 
  * which the root module imports and so stands first. No wildcard.
  */
 export const ROOT_ROUTES: Routes = [
-  { path: '', loadChildren: loginModule },
+  { path: '', loadChildren: loginModule, canActivateChild: [historyGuard] },
   moduleEntry('menuPage', loginModule),
   moduleEntry('appsettings', authModule),
   ...PAGE_PATHS.map((path) => moduleEntry(path, pageModule)),

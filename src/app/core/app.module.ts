@@ -4,6 +4,8 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import { MainComponent } from './main.component';
 import { ROOT_ROUTES } from './app-routes';
 import { AuthRouteModule } from '../shared/modules/auth.module';
@@ -22,7 +24,8 @@ import { PageReuseStrategy } from '../shared/modules/page-reuse-strategy';
     ReactiveFormsModule,
     IonicModule.forRoot({ mode: 'md' }),
     AuthRouteModule,
-    RouterModule.forRoot(ROOT_ROUTES, { onSameUrlNavigation: 'reload' }),
+    // A refused walk through the browser's history goes back to the entry it came from.
+    RouterModule.forRoot(ROOT_ROUTES, { onSameUrlNavigation: 'reload', canceledNavigationResolution: 'computed' }),
   ],
   providers: [
     // Zone.js drives change detection: replies, timers and dialogs refresh the view.
@@ -34,6 +37,12 @@ import { PageReuseStrategy } from '../shared/modules/page-reuse-strategy';
     WebService,
     AuthService,
     { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
+    // In a browser the worker keeps every file of the build, so the app opens offline after one visit;
+    // the phone app carries them already.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:5000',
+    }),
   ],
   bootstrap: [MainComponent],
 })

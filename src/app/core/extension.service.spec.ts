@@ -12,6 +12,8 @@ import { FakeDownloadManager } from './platform/download-manager.fake';
 import { FileStore } from './platform/file-store';
 import { FakeFileStore } from './platform/file-store.fake';
 import { fakeServerProviders } from './platform/platform.fake';
+import { NetworkStatus } from './platform/network-status';
+import { FakeNetworkStatus } from './platform/network-status.fake';
 
 const SERVICE = 'http://crew.test/api/';
 const REDIRECT = 'http://crew.test/files/';
@@ -122,9 +124,13 @@ describe('ExtensionService', () => {
       expect(dialogs.shown).toEqual([{ header: 'File Downloader', message: 'File saved in downloads folder', buttonText: 'OK' }]);
     });
 
-    it('shows "Request Failed!." instead when the download fails', async () => {
-      downloads.failWith = new Error('HTTP 404');
-      await service.downloadFileFromAppServer('App', 'http://crew.test/files/gone.pdf', 'gone.pdf');
+    it.each<[string, (f: FakeFileStore, d: FakeDownloadManager) => void]>([
+      ['the download', (_f, d) => (d.failWith = new Error('HTTP 404'))],
+      ['making the folder', (f) => vi.spyOn(f, 'ensureFolder').mockRejectedValue(new Error('no space'))],
+      ['finding the documents folder', (f) => vi.spyOn(f, 'documentsPath').mockRejectedValue(new Error('no access'))],
+    ])('shows "Request Failed!." instead when %s fails', async (_step, fail) => {
+      fail(files, downloads);
+      await expect(service.downloadFileFromAppServer('App', 'http://crew.test/files/gone.pdf', 'gone.pdf')).resolves.toBeTypeOf('string');
       expect(dialogs.shown).toEqual([{ header: 'Error', message: 'Request Failed!.', buttonText: 'Ok' }]);
     });
 
@@ -168,6 +174,33 @@ describe('ExtensionService', () => {
       await service.downloadFile('LOCAL', 'http://other.test/x/ticket.pdf', '');
       await vi.waitFor(() => expect(downloads.requests.length).toBe(1));
       expect(downloads.requests[0].url).toBe('http://other.test/x/ticket.pdf');
+    });
+  });
+
+  describe('downloadFileChecked', () => {
+    it('waits for the download, saves under the plain file name and then tells it was saved', async () => {
+      downloads.hold = true;
+      const done = service.downloadFileChecked('attachments', 'tickets/t%201.pdf', '../e-ticket 1.pdf');
+      await vi.waitFor(() => expect(downloads.requests.length).toBe(1));
+      expect(dialogs.shown).toEqual([]);
+      downloads.release();
+      await expect(done).resolves.toBe('/DOCUMENTS');
+      expect(downloads.requests[0]).toMatchObject({ url: 'http://crew.test/files/attachments/tickets/t%201.pdf', folder: '', fileName: 'e-ticket 1.pdf' });
+      expect(files.folders.has('attachments')).toBe(true);
+      expect(dialogs.shown).toEqual([{ header: 'File Downloader', message: 'File saved in downloads folder', buttonText: 'OK' }]);
+    });
+
+    it('offline starts no download and says only "Network Unavailable"', async () => {
+      (TestBed.inject(NetworkStatus) as FakeNetworkStatus).current = 'none';
+      await expect(service.downloadFileChecked('attachments', 'tickets/t.pdf', 't.pdf')).resolves.toBeNull();
+      expect(downloads.requests).toEqual([]);
+      expect(dialogs.messages()).toEqual(['Network Unavailable']);
+    });
+
+    it('gives null and says "Request Failed!." when the download fails', async () => {
+      downloads.failWith = new Error('HTTP 500');
+      await expect(service.downloadFileChecked('attachments', 'tickets/t.pdf', 't.pdf')).resolves.toBeNull();
+      expect(dialogs.messages()).toEqual(['Request Failed!.']);
     });
   });
 

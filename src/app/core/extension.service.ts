@@ -99,16 +99,40 @@ export class ExtensionService {
   }
 
   /**
+   * As downloadFile, but waits for the download and saves it under the plain
+   * base name of `fileName`: says "File saved in downloads folder" and gives
+   * the documents folder's path, or says "Request Failed!." and gives null.
+   */
+  async downloadFileChecked(folderName: string, filePath: string, fileName: string): Promise<string | null> {
+    this.serviceInitialize();
+    const source = folderName === 'LOCAL' ? filePath : `${this.redirectUrl}attachments/${filePath}`;
+    // Offline a download from the server is not started; "Network Unavailable" says why.
+    if (previewAddress(source, (p) => this.files.isOwnFile(p)).kind === 'web' && !this.webService.requestAllowed()) return null;
+    try {
+      await this.setDefaultFileAccess(folderName);
+      const folder = await this.files.documentsPath();
+      await this.fetchInto(source, plainBaseName(fileName, baseNameOfUrl(source)));
+      this.commonService.showDialog('File Downloader', 'File saved in downloads folder', 'OK');
+      return folder;
+    } catch (err) {
+      console.log('DOWNLOAD ERROR', String(err));
+      this.commonService.requestError();
+      return null;
+    }
+  }
+
+  /**
    * Downloads a file into the documents folder under the given name and tells
-   * the user how it ended. Gives the documents folder's path.
+   * the user how it ended. Gives the documents folder's path, "" when the folder could not be had.
    */
   async downloadFileFromAppServer(folderName: string, url: string, fileName: string): Promise<string> {
     this.serviceInitialize();
-    await this.setDefaultFileAccess(folderName);
-    const folder = await this.files.documentsPath();
+    let folder = '';
     // Offline a download from the server is not started; "Network Unavailable" says why.
     if (previewAddress(url, (p) => this.files.isOwnFile(p)).kind === 'web' && !this.webService.requestAllowed()) return folder;
     try {
+      await this.setDefaultFileAccess(folderName);
+      folder = await this.files.documentsPath();
       await this.fetchInto(url, plainBaseName(fileName, baseNameOfUrl(url)), 'Downloading File', 'File saved in downloads folder');
       this.commonService.showDialog('File Downloader', 'File saved in downloads folder', 'OK');
     } catch (err) {

@@ -1,4 +1,4 @@
-import { baseNameOfUrl, plainBaseName } from './file-names';
+import { baseNameOfUrl, plainBaseName, safeRelativePath } from './file-names';
 
 describe('plainBaseName', () => {
   it.each([
@@ -23,5 +23,35 @@ describe('plainBaseName', () => {
     ['http://crew.test/', 'download'],
   ])('the URL %s is saved as %j', (url, expected) => {
     expect(baseNameOfUrl(url)).toBe(expected);
+  });
+});
+
+describe('safeRelativePath', () => {
+  it.each([
+    ['payslips/PB-1.pdf', 'payslips/PB-1.pdf'],
+    ['tickets/e ticket #1.pdf', 'tickets/e%20ticket%20%231.pdf'],
+    ['tickets\\t%201.pdf', 'tickets/t%201.pdf'],
+    ['a/b?x=1.pdf', 'a/b%3Fx%3D1.pdf'],
+    ['a%2Fb.pdf', 'a%252Fb.pdf'],
+  ])('%j is joined as %j', (path, expected) => {
+    expect(safeRelativePath(path)).toBe(expected);
+  });
+
+  it.each([
+    ['../secrets.pdf'],
+    ['tickets/../../x.pdf'],
+    ['tickets/%2e%2e/x.pdf'],
+    ['./x.pdf'],
+    ['/etc/passwd'],
+    ['//evil.example/x.pdf'],
+    ['https://evil.example/x.pdf'],
+    ['javascript:alert(1)'],
+    ['C:\\x.pdf'],
+    ['a//b.pdf'],
+    ['line\nbreak.pdf'],
+    [''],
+    [null],
+  ])('%j is refused', (path) => {
+    expect(safeRelativePath(path)).toBeNull();
   });
 });

@@ -21,3 +21,28 @@ export function baseNameOfUrl(url: string, fallback = 'download'): string {
   }
   return plainBaseName(path, fallback);
 }
+
+/**
+ * A path from the server, to be joined to a base URL, with each segment
+ * URL-encoded. Gives null for an absolute address ("http:", "//", "/", a
+ * drive), a "." or ".." segment, or nothing at all, so that no joined URL
+ * leaves the folder it is joined to.
+ */
+export function safeRelativePath(path: string | null | undefined): string | null {
+  const text = String(path ?? '').trim();
+  if (text === '' || /[\u0000-\u001f]/.test(text)) return null;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || /^[\\/]/.test(text)) return null;
+  const segments = text.split(/[\\/]/);
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || /^(%2e|\.){1,2}$/i.test(s))) return null;
+  return segments.map((s) => encodeURIComponent(safeDecode(s))).join('/');
+}
+
+/** A segment that the server sent already encoded is encoded once, not twice. */
+function safeDecode(segment: string): string {
+  try {
+    const decoded = decodeURIComponent(segment);
+    return /[\\/]/.test(decoded) || decoded === '.' || decoded === '..' ? segment : decoded;
+  } catch {
+    return segment;
+  }
+}

@@ -82,4 +82,15 @@ describe('ReplyParser', () => {
   ])('text(%j, %s)', (reply, field, expected) => {
     expect(ReplyParser.text(reply, field)).toBe(expected);
   });
+
+  it.each([
+    ['a plain path', () => Promise.resolve({ error: '', dataHD: 'payslips/PB-1.pdf' }), 'payslips/PB-1.pdf', []],
+    ['no payload', () => Promise.resolve({ error: '' }), '', []],
+    ['an error text', () => Promise.resolve({ error: 'Locked', dataHD: 'x.pdf' }), null, ['Locked']],
+    ['no reply object', () => Promise.resolve('gateway timeout'), null, ['Request Failed!.']],
+    ['a failed request', () => Promise.reject(new Error('offline')), null, ['Request Failed!.']],
+  ])('receiveText of %s', async (_, request, expected, messages) => {
+    await expect(parser.receiveText(request(), 'dataHD')).resolves.toBe(expected);
+    expect(dialogs.shown.map((d) => d.message)).toEqual(messages);
+  });
 });

@@ -6,6 +6,7 @@ import { AppActivityIndicatorComponent } from './activity-indicator/app-activity
 import { AppSidedrawerComponent } from './app-sidedrawer/app-sidedrawer.component';
 import { LayoutComponent } from './layout/layout.component';
 import { CustomdatepickerComponent } from './customdatepicker/customdatepicker.component';
+import { PdfPagesComponent } from './pdf-pages/pdf-pages.component';
 
 // Shared controls that every module lets its pages place.
 const CONTROLS: any[] = [
@@ -13,6 +14,7 @@ const CONTROLS: any[] = [
   AppSidedrawerComponent,
   LayoutComponent,
   CustomdatepickerComponent,
+  PdfPagesComponent,
 ];
 
 @NgModule({

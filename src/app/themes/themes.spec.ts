@@ -31,25 +31,25 @@ describe('style sheets', () => {
     ['far', 'fta5-Regular-400', '400'],
     ['fas', 'fta5-Solid-900', '900'],
   ])('the class %s draws the glyph in the %s face', async (cls, family, weight) => {
-    host.innerHTML = `<span class="${cls}">\uf005</span>`;
+    host.innerHTML = `<span class="${cls}">\uf073</span>`;
     const style = getComputedStyle(host.firstElementChild!);
     expect(style.fontFamily.replace(/"/g, '')).toBe(family);
     expect(style.fontWeight).toBe(weight);
-    const faces = await document.fonts.load(`${weight} 32px "${family}"`, '\uf005');
+    const faces = await document.fonts.load(`${weight} 32px "${family}"`, '\uf073');
     expect(faces.map((f) => f.status)).toContain('loaded');
   });
 
-  it('solid, regular and version 4 faces each have their own star glyph', async () => {
+  it('solid, regular and version 4 faces each have their own circle glyph', async () => {
     await Promise.all([
-      document.fonts.load('400 48px "fontawesome-webfont"', '\uf005'),
-      document.fonts.load('400 48px "fta5-Regular-400"', '\uf005'),
-      document.fonts.load('900 48px "fta5-Solid-900"', '\uf005\uf508'),
+      document.fonts.load('400 48px "fontawesome-webfont"', '\uf111'),
+      document.fonts.load('400 48px "fta5-Regular-400"', '\uf111'),
+      document.fonts.load('900 48px "fta5-Solid-900"', '\uf111\uf508'),
     ]);
-    const solid = ink('\uf005', '900 48px "fta5-Solid-900"');
-    const regular = ink('\uf005', '400 48px "fta5-Regular-400"');
+    const solid = ink('\uf111', '900 48px "fta5-Solid-900"');
+    const regular = ink('\uf111', '400 48px "fta5-Regular-400"');
     expect(regular).toBeGreaterThan(50);
     expect(solid).toBeGreaterThan(regular * 1.5);
-    expect(ink('\uf005', '400 48px "fontawesome-webfont"')).toBeGreaterThan(50);
+    expect(ink('\uf111', '400 48px "fontawesome-webfont"')).toBeGreaterThan(50);
     expect(ink('\uf508', '900 48px "fta5-Solid-900"')).toBeGreaterThan(50);
   });
 

@@ -19,9 +19,12 @@ export class FakePageNavigator extends PageNavigator {
   private paths: string[] = [''];
 
   constructor() {
-    super({ events: { pipe: () => ({ subscribe: () => undefined }) } } as never, {
-      backButton: { subscribeWithPriority: () => undefined },
-    } as never);
+    super(
+      { events: { subscribe: () => undefined } } as never,
+      { getState: () => null, path: () => '', replaceState: () => undefined } as never,
+      { backButton: { subscribeWithPriority: () => undefined } } as never,
+      { listen: () => undefined, exit: () => undefined } as never,
+    );
   }
 
   override async open(path: string, queryParams?: Params | null, clearHistory = false): Promise<boolean> {

@@ -1,73 +1,132 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Location, PlatformLocation } from '@angular/common';
+import { MockPlatformLocation } from '@angular/common/testing';
+import { Router, provideRouter, withRouterConfig, NavigationEnd, NavigationCancel } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import { PageNavigator } from './page-navigator';
+import { BackKey } from './back-key';
+import { FakeBackKey } from './back-key.fake';
+import { CommonService } from '../common.service';
+import { SettingsStore } from './settings-store';
+import { FakeSettingsStore } from './settings-store.fake';
+import { CredentialStore } from './credential-store';
+import { FakeCredentialStore } from './credential-store.fake';
+import { AlertDialogs } from './alert-dialogs';
+import { FakeAlertDialogs } from './alert-dialogs.fake';
+import { historyGuard } from '../../shared/modules/history.guard';
 
 @Component({ selector: 'test-page', standalone: true, template: '' })
 class TestPageComponent {}
 
+let homeAllowed = true;
+
+type Step = string; // "open <path>", "back" (the frame's), "browser back", "browser forward"
+
 describe('PageNavigator', () => {
   let navigator: PageNavigator;
+  let commonService: CommonService;
   let router: Router;
+  let location: Location;
+
+  /** Resolves once the router has finished (or refused) the navigation that `act` starts. */
+  async function settled(act: () => unknown): Promise<void> {
+    const done = firstValueFrom(router.events.pipe(filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel)));
+    act();
+    await done;
+    // A refused walk is undone by a second walk back to the shown entry.
+    await new Promise((r) => setTimeout(r, 20));
+  }
+
+  async function run(step: Step): Promise<void> {
+    if (step.startsWith('open ')) {
+      const [path, query] = step.slice(5).replace(/^''$/, '').split('?');
+      await commonService.navigateToPage(path, query ? Object.fromEntries(new URLSearchParams(query)) : null);
+    }
+    else if (step === 'back') await navigator.back();
+    else if (step === 'browser back') await settled(() => location.back());
+    else if (step === 'browser forward') await settled(() => location.forward());
+  }
 
   beforeEach(async () => {
+    homeAllowed = true;
+    const page = (path: string, extra: object = {}) => ({ path, component: TestPageComponent, canActivate: [historyGuard], ...extra });
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([
-          { path: '', component: TestPageComponent },
-          { path: 'menuPage', component: TestPageComponent },
-          { path: 'home', component: TestPageComponent },
-          { path: 'profile', component: TestPageComponent },
-        ]),
+        provideRouter(
+          [
+            page('', { pathMatch: 'full' }),
+            page('menuPage'),
+            page('appsettings'),
+            page('home', { canActivate: [historyGuard, () => homeAllowed] }),
+            page('offer'),
+            page('profile'),
+          ],
+          withRouterConfig({ onSameUrlNavigation: 'reload', canceledNavigationResolution: 'computed' }),
+        ),
+        { provide: PlatformLocation, useClass: MockPlatformLocation },
+        { provide: BackKey, useClass: FakeBackKey },
+        { provide: SettingsStore, useClass: FakeSettingsStore },
+        { provide: CredentialStore, useClass: FakeCredentialStore },
+        { provide: AlertDialogs, useClass: FakeAlertDialogs },
+        CommonService,
       ],
     });
     navigator = TestBed.inject(PageNavigator);
+    commonService = TestBed.inject(CommonService);
     router = TestBed.inject(Router);
-    await router.navigateByUrl('/');
+    location = TestBed.inject(Location);
+    // As at start: the first page, and the router listening to the browser's Back and Forward.
+    await settled(() => router.initialNavigation());
   });
 
-  it('keeps a history that back() walks and that can be cleared', async () => {
-    expect(await navigator.open('home')).toBe(true);
-    expect(await navigator.open('profile', { dataHD: '{"a":1}' })).toBe(true);
-    expect(navigator.currentPath()).toBe('profile');
-    expect(router.url).toBe('/profile?dataHD=%7B%22a%22:1%7D');
-
-    expect(await navigator.back()).toBe(true);
-    expect(navigator.currentPath()).toBe('home');
-    expect(navigator.history()).toEqual(['/', '/home']);
-
-    navigator.clearHistory();
-    expect(navigator.canGoBack()).toBe(false);
-    expect(await navigator.back()).toBe(false);
-    expect(router.url).toBe('/home');
+  it.each<[string, Step[], string[]]>([
+    ['a page opened from a page keeps the history', ['open home', 'open offer'], ['/', '/home', '/offer']],
+    ['the main menu clears it', ['open home', 'open menuPage'], ['/menuPage']],
+    ['App Settings clears it', ['open home', 'open appsettings'], ['/appsettings']],
+    ['the sign-in screen opened from App Settings keeps it', ['open appsettings', "open ''"], ['/appsettings', '/']],
+    ['the frame\'s back goes back one page', ['open menuPage', 'open home', 'open offer', 'back'], ['/menuPage', '/home']],
+    ['the browser\'s Back does the same', ['open menuPage', 'open home', 'open offer', 'browser back', 'browser back'], ['/menuPage']],
+    ['Forward after Back opens the page again', ['open menuPage', 'open home', 'browser back', 'browser forward'], ['/menuPage', '/home']],
+    ['query parameters stay with their page', ['open menuPage', 'open profile?dataHD=7', 'open offer', 'back'], ['/menuPage', '/profile?dataHD=7']],
+    ['Back past a clear is refused: the page stays', ['open home', 'open menuPage', 'browser back'], ['/menuPage']],
+    ['the frame\'s back has nothing to go back to after a clear', ['open home', 'open menuPage', 'back'], ['/menuPage']],
+    ['a page opened again after Back drops the pages ahead', ['open menuPage', 'open home', 'open offer', 'back', 'back', 'open profile'], ['/menuPage', '/profile']],
+  ])('%s', async (_what, steps, expected) => {
+    for (const step of steps) await run(step);
+    expect(navigator.history()).toEqual(expected);
+    expect(router.url).toBe(expected[expected.length - 1]);
+    expect(location.path()).toBe(expected[expected.length - 1].replace(/^\/$/, ''));
+    expect(navigator.canGoBack()).toBe(expected.length > 1);
   });
 
-  it('opening with clearHistory leaves nothing to go back to', async () => {
-    await navigator.open('home');
-    await navigator.open('menuPage', null, true);
+  it('the browser stays on the refused page\'s entry: a second Back is refused too', async () => {
+    for (const step of ['open home', 'open offer', 'open menuPage', 'browser back', 'browser back']) await run(step);
+    expect(router.url).toBe('/menuPage');
+    expect(location.path()).toBe('/menuPage');
+  });
+
+  it('Forward opens nothing the page guards now refuse', async () => {
+    for (const step of ['open menuPage', 'open home', 'browser back']) await run(step);
+    homeAllowed = false;
+    await run('browser forward');
+    expect(router.url).toBe('/menuPage');
+    expect(location.path()).toBe('/menuPage');
     expect(navigator.history()).toEqual(['/menuPage']);
-    expect(navigator.canGoBack()).toBe(false);
   });
 
-  it.each(['contacts', 'menu'])('a path no route holds (%s) opens nothing and the page stays', async (path) => {
-    await navigator.open('home');
-    expect(await navigator.open(path)).toBe(false);
+  it('a path no route holds opens nothing and the history is unchanged', async () => {
+    await run('open home');
+    expect(await navigator.open('contacts')).toBe(false);
     expect(router.url).toBe('/home');
     expect(navigator.history()).toEqual(['/', '/home']);
   });
 
-  it('a navigation made elsewhere joins the history', async () => {
-    await navigator.open('home');
+  it('an address reached without the app (a link) joins the history', async () => {
+    await run('open menuPage');
     await router.navigateByUrl('/profile');
-    expect(navigator.history()).toEqual(['/', '/home', '/profile']);
+    expect(navigator.history()).toEqual(['/menuPage', '/profile']);
     expect(await navigator.back()).toBe(true);
-    expect(router.url).toBe('/home');
-  });
-
-  it('replaces the browser entry instead of adding one', async () => {
-    const before = history.length;
-    await navigator.open('home');
-    await navigator.open('profile');
-    expect(history.length).toBe(before);
+    expect(router.url).toBe('/menuPage');
   });
 });

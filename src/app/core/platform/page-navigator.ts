@@ -1,31 +1,53 @@
 import { Injectable } from '@angular/core';
-import { NavigationEnd, Params, Router } from '@angular/router';
+import { Location } from '@angular/common';
+import { Event, Navigation, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Params, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { filter } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
+import { BackKey } from './back-key';
+
+/** What the app writes into each browser history entry it makes. */
+interface EntryTag {
+  /** One run of pages since the history was last cleared. */
+  pageGen: string;
+  /** Position in that run: 0 for the page that cleared the history. */
+  pageDepth: number;
+  /** Tells this entry from any other, also one with the same address. */
+  pageEntry: string;
+}
+
+const isTag = (state: unknown): state is EntryTag =>
+  !!state && typeof (state as EntryTag).pageGen === 'string' && typeof (state as EntryTag).pageDepth === 'number';
+
+const newId = () => Math.random().toString(36).slice(2, 12);
 
 /**
- * Page navigation with the app's own back history. Every navigation replaces
- * the browser's entry, so the history here is the only one and clearing it
- * leaves nothing to go back to.
+ * Page navigation on the browser's own history, so the frame's back, the
+ * browser's Back and Forward and the phone's back key walk one history.
+ * Clearing the history starts a new run of entries; the browser cannot forget
+ * the older ones, so a walk back into them is refused and the page stays.
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavigator {
-  private stack: string[] = [];
-  private ownNavigations = 0;
+  private current: EntryTag | null = null;
+  private currentPageId: unknown;
+  private urls: string[] = [];
 
   constructor(
     private readonly router: Router,
+    private readonly location: Location,
     platform: Platform,
+    backKey: BackKey,
   ) {
-    // Navigation not made here (the first one at start, an address typed or a link) joins the history.
-    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
-      const url = (e as NavigationEnd).urlAfterRedirects;
-      if (this.ownNavigations === 0 && this.stack[this.stack.length - 1] !== url) this.stack.push(url);
-    });
+    // The entry the app starts on begins the first run, even when a page opened at start replaces its page.
+    this.retag({ pageGen: newId(), pageDepth: 0, pageEntry: newId() });
+    this.router.events.subscribe((e) => this.onRouterEvent(e));
+    // Dialogs close first (higher priority); with no page to go back to, the phone app closes.
     platform.backButton.subscribeWithPriority(10, (next) => {
       if (this.canGoBack()) void this.back();
       else next();
     });
+    platform.backButton.subscribeWithPriority(-1, () => backKey.exit());
+    backKey.listen();
   }
 
   /**
@@ -36,51 +58,107 @@ export class PageNavigator {
   async open(path: string, queryParams?: Params | null, clearHistory = false): Promise<boolean> {
     const tree = this.router.createUrlTree(['/' + path], { queryParams: queryParams ?? undefined });
     const url = this.router.serializeUrl(tree);
-    const opened = await this.navigate(url);
-    if (opened) {
-      if (clearHistory) this.stack = [url];
-      else this.stack.push(url);
-    }
-    return opened;
-  }
-
-  private async navigate(url: string): Promise<boolean> {
-    this.ownNavigations++;
+    const cur = this.current;
+    // The router replaces the entry instead of adding one when the address is the shown one.
+    const replaces = this.location.isCurrentPathEqualTo(url);
+    const tag: EntryTag =
+      clearHistory || !cur
+        ? { pageGen: newId(), pageDepth: 0, pageEntry: newId() }
+        : { pageGen: cur.pageGen, pageDepth: replaces ? cur.pageDepth : cur.pageDepth + 1, pageEntry: newId() };
     try {
-      return (await this.router.navigateByUrl(url, { replaceUrl: true })) === true;
+      return (await this.router.navigateByUrl(tree, { state: { ...tag } })) === true;
     } catch {
       return false;
-    } finally {
-      this.ownNavigations--;
     }
   }
 
   canGoBack(): boolean {
-    return this.stack.length > 1;
+    return !!this.current && this.current.pageDepth > 0;
   }
 
-  /** Goes back to the previous page of the history; resolves false when there is none. */
+  /** Goes back to the previous page of the history; resolves false when there is none or it was refused. */
   async back(): Promise<boolean> {
     if (!this.canGoBack()) return false;
-    const previous = this.stack[this.stack.length - 2];
-    const done = await this.navigate(previous);
-    if (done) this.stack.splice(this.stack.length - 1, 1);
-    return done;
+    const ended = firstValueFrom(
+      this.router.events.pipe(
+        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError || e instanceof NavigationSkipped),
+      ),
+    );
+    this.location.back();
+    return (await ended) instanceof NavigationEnd;
   }
 
   /** Forgets every page before the current one. */
   clearHistory(): void {
-    this.stack = this.stack.slice(-1);
+    if (!this.current) return;
+    this.retag({ pageGen: newId(), pageDepth: 0, pageEntry: this.current.pageEntry });
+    this.urls = this.urls.slice(-1);
   }
 
   /** URLs of the history, oldest first; the last is the current page. */
   history(): string[] {
-    return [...this.stack];
+    return [...this.urls];
   }
 
   /** Route path of the current page, without "/" and query ("" for the sign-in route). */
   currentPath(): string {
-    const url = this.stack[this.stack.length - 1] ?? this.router.url;
+    const url = this.urls[this.urls.length - 1] ?? this.router.url;
     return this.router.parseUrl(url).root.children['primary']?.segments.map((s) => s.path).join('/') ?? '';
+  }
+
+  /**
+   * Whether a walk through the browser's history may open its page: only to
+   * an entry of the current run, never to the entry already shown. An
+   * address the app never made (typed, a link) is left to the page guards.
+   */
+  allows(navigation: Navigation | null): boolean {
+    if (!navigation || navigation.trigger !== 'popstate') return true;
+    const tag = navigation.extras.state;
+    if (!isTag(tag)) return true;
+    if (!this.current) return true;
+    return tag.pageEntry !== this.current.pageEntry && tag.pageGen === this.current.pageGen;
+  }
+
+  private onRouterEvent(e: Event): void {
+    if (e instanceof NavigationEnd) this.entered(e.urlAfterRedirects);
+    else if (e instanceof NavigationCancel || e instanceof NavigationError) this.refused();
+  }
+
+  /** Records the entry just shown, tagging entries the app did not make itself. */
+  private entered(url: string): void {
+    const state = (this.location.getState() ?? {}) as Record<string, unknown>;
+    const pageId = state['ɵrouterPageId'];
+    const cur = this.current;
+    let tag: EntryTag;
+    if (!cur) tag = { pageGen: newId(), pageDepth: 0, pageEntry: newId() };
+    else if (isTag(state)) tag = { pageGen: state.pageGen, pageDepth: state.pageDepth, pageEntry: state.pageEntry };
+    else if (pageId === this.currentPageId) tag = { ...cur, pageEntry: newId() };
+    else tag = { pageGen: cur.pageGen, pageDepth: cur.pageDepth + 1, pageEntry: newId() };
+
+    if (!cur || tag.pageGen !== cur.pageGen) this.urls = [];
+    this.urls.length = Math.min(this.urls.length, tag.pageDepth);
+    while (this.urls.length < tag.pageDepth) this.urls.push('');
+    this.urls.push(url);
+    this.currentPageId = pageId;
+    if (!isTag(state) || !cur || state.pageEntry !== tag.pageEntry) this.retag(tag);
+    else this.current = tag;
+  }
+
+  /**
+   * A refused or failed walk to an entry the app did not make leaves the browser on its
+   * address: show the current page's address again. (A refused walk to one
+   * of the app's entries is undone by the router, which goes back there.)
+   */
+  private refused(): void {
+    const state = this.location.getState() as Record<string, unknown> | null;
+    if (!this.current || state?.['ɵrouterPageId'] !== undefined) return;
+    this.retag(this.current, this.urls[this.urls.length - 1] ?? this.router.url);
+  }
+
+  private retag(tag: EntryTag, url = this.location.path(true)): void {
+    this.current = tag;
+    const state = (this.location.getState() ?? {}) as Record<string, unknown>;
+    const pageId = state['ɵrouterPageId'] ?? this.currentPageId;
+    this.location.replaceState(url, '', { ...state, ...tag, ...(pageId === undefined ? {} : { ɵrouterPageId: pageId }) });
   }
 }

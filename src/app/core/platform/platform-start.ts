@@ -3,6 +3,7 @@ import { SettingsStore } from './settings-store';
 import { CredentialStore } from './credential-store';
 import { NetworkStatus } from './network-status';
 import { DeviceInfo } from './device-info';
+import { PageNavigator } from './page-navigator';
 
 /** Loads the synchronous mirrors of the device facilities before the app starts. */
 export function providePlatformStart(): EnvironmentProviders {
@@ -11,6 +12,8 @@ export function providePlatformStart(): EnvironmentProviders {
     const credentials = inject(CredentialStore);
     const network = inject(NetworkStatus);
     const device = inject(DeviceInfo);
+    // Before the first navigation, so the page history starts with the entry the app opened on.
+    inject(PageNavigator);
     return Promise.all([settings.load(), credentials.load(), network.load(), device.load()]).then(() => undefined);
   });
 }

@@ -81,6 +81,7 @@ export class SqliteWorkerDriver implements SqliteDriver {
   }
 
   private async start(): Promise<void> {
+    await firstScreenDrawn();
     this.channel = this.connect((reply) => {
       const resolve = this.pending.get(reply.id);
       this.pending.delete(reply.id);
@@ -124,4 +125,16 @@ export class SqliteWorkerDriver implements SqliteDriver {
       q.resolve(result ?? { ok: false, error: reply.ok ? 'no result' : reply.error, step: 0 });
     });
   }
+}
+
+/**
+ * Resolves once the page has loaded and the browser has a moment to spare, so
+ * the engine's download and start wait behind the first screen.
+ */
+function firstScreenDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1500 }) : setTimeout(resolve, 100));
+    if (document.readyState === 'complete') idle();
+    else addEventListener('load', idle, { once: true });
+  });
 }

@@ -10,10 +10,11 @@ import { ActionBarComponent } from '../../pages/login/appsettings/action-bar/act
 import { CommonService } from '../../core/common.service';
 import { DbService } from '../../core/db.service';
 import { AuthService } from '../../core/auth.service';
+import { historyGuard } from './history.guard';
 
 @NgModule({
   declarations: [AppsettingsComponent, ActionListComponent, ActionBarComponent],
-  imports: [CommonModule, FormsModule, IonicModule, FrameModule, RouterModule.forChild([{ path: 'appsettings', component: AppsettingsComponent }])],
+  imports: [CommonModule, FormsModule, IonicModule, FrameModule, RouterModule.forChild([{ path: 'appsettings', component: AppsettingsComponent, canActivate: [historyGuard] }])],
   providers: [CommonService, DbService, AuthService],
 })
 export class AuthRouteModule {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ScrollingModule } from '@angular/cdk/scrolling';
+import { DragDropModule } from '@angular/cdk/drag-drop';
 import { FrameModule } from '../../frame/frame.module';
 import { pageAccessGuard } from './page-access.guard';
 import { DataFormModule } from '../../frame/data-form/data-form.module';
@@ -172,7 +173,7 @@ export const PAGE_MODULE_SERVICES = [
     PollsComponent,
     DebriefCardComponent,
   ],
-  imports: [FrameModule, DataFormModule, ScrollingModule, RouterModule.forChild(PAGE_ROUTES)],
+  imports: [FrameModule, DataFormModule, ScrollingModule, DragDropModule, RouterModule.forChild(PAGE_ROUTES)],
   providers: [...PAGE_MODULE_SERVICES],
 })
 export class PageRouteModule {}

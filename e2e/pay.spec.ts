@@ -1,0 +1,211 @@
+import { test, expect } from './support/test';
+import type { Page } from '@playwright/test';
+import { alertWith, closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
+import { freshStubEachTest } from './support/fresh-stub';
+import { requestFaults, shortRequestLimit } from './support/faults';
+import { fixtureCopy, inkOn, openFromMenu, savedFiles } from './support/menu-pages';
+
+const PAY = fixtureCopy('pay');
+const FIRST = PAY.periods[0];
+
+const cards = (page: Page) => page.locator('payment .period-card');
+
+async function openPayment(page: Page): Promise<void> {
+  await signIn(page, 'shoreCrew');
+  await openFromMenu(page, 'Payment', 'payment');
+}
+
+/** Picks a revision date in the contract page's picker. */
+async function pickRevision(page: Page, text: string): Promise<void> {
+  await page.locator('contract ion-select').click();
+  await page.locator('ion-popover ion-radio', { hasText: text }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+freshStubEachTest();
+
+test('the payment page lists the sign-on periods as cards', async ({ page }) => {
+  await openPayment(page);
+  await expect(page.locator('payment .bar-title')).toHaveText('Vessel contract list');
+  await expect(cards(page)).toHaveCount(2);
+  await expect(page.locator('payment .period-vessel')).toHaveText(['SEA STAR', 'Baltic Dawn']);
+  await expect(page.locator('payment .period-rank')).toHaveText(['Second Officer', 'Third Officer']);
+  await expect(cards(page).nth(0).locator('.period-from')).toHaveText('From : 05/Nov/2025');
+  await expect(cards(page).nth(0).locator('.period-to')).toHaveText('To : 12/Mar/2026');
+  // a period without dates shows the captions with nothing after them
+  await expect(cards(page).nth(1).locator('.period-son')).toHaveText('');
+  await expect(cards(page).nth(0).locator('.period-contract')).toHaveText(/View Contract/);
+  await expect(page.locator('payment .no-data')).toHaveCount(0);
+
+  const [asked] = await recordedRequests(page, 'EmployeePayslip/PortageBills');
+  expect(asked.body).toEqual({ input: { code: 'CNT', employeeId: '50417', vesselId: null, sgId: null } });
+});
+
+test('a month row can be dragged to another place within its year, and a tap still opens it', async ({ page }) => {
+  await openPayment(page);
+  await cards(page).nth(0).locator('.period-upper').click();
+  const year = page.locator('payslip .year-group').nth(0);
+  await expect(year.locator('.month-name')).toHaveText(['November', 'December']);
+  const from = (await year.locator('.month-row').nth(1).boundingBox())!;
+  const to = (await year.locator('.month-row').nth(0).boundingBox())!;
+  await page.mouse.move(from.x + 20, from.y + from.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(from.x + 20, from.y + from.height / 2 - (step * (from.y - to.y + 10)) / 10);
+  await page.mouse.up();
+  await expect(year.locator('.month-name')).toHaveText(['December', 'November']);
+  expect(await recordedRequests(page, 'EmployeePayslip/PortageBillGeneration')).toEqual([]);
+  await year.locator('.month-row', { hasText: 'November' }).click();
+  await expect(page.locator('pdfViewer .bar-title')).toHaveText('Payslip November 2025 (05-Nov-2025).pdf');
+});
+
+test('a month opens its payslip PDF, drawn in the viewer; two payslips are saved under their own names', async ({ page }) => {
+  await openPayment(page);
+  await cards(page).nth(0).locator('.period-upper').click();
+  await expect(page.locator('payslip .bar-title')).toHaveText('Payslips');
+  expect(new URL(page.url()).searchParams.get('sgId')).toBe('7001');
+  expect(new URL(page.url()).searchParams.get('title')).toBe('SEA STAR');
+  await expect(page.locator('payslip .year-heading')).toHaveText(['2025', '2026']);
+  await expect(page.locator('payslip .year-group').nth(0).locator('.month-name')).toHaveText(['November', 'December']);
+
+  await page.locator('payslip .month-row', { hasText: 'December' }).click();
+  const viewer = page.locator('pdfViewer');
+  await expect(viewer.locator('.bar-title')).toHaveText('Payslip December 2025 (05-Nov-2025).pdf');
+  await expect(viewer.locator('canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
+  expect(await inkOn(page, 'pdfViewer canvas.pdf-page')).toBeGreaterThan(500);
+  const [generated] = await recordedRequests(page, 'EmployeePayslip/PortageBillGeneration');
+  expect(generated.body).toEqual({
+    payslip: { rowusercode: '1201', employeeId: '50417', vesselId: '101', sgId: '7001', endDate: '31/Dec/2025', fileNo: expect.any(String), pbId: 'PB-2512' },
+  });
+  await viewer.getByRole('button', { name: 'Save' }).click();
+  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
+  await viewer.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.locator('payslip .month-row', { hasText: 'January' }).click();
+  await expect(viewer.locator('canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
+  await viewer.getByRole('button', { name: 'Save' }).click();
+  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
+  const names = Object.keys(await savedFiles(page));
+  expect(names).toEqual(expect.arrayContaining([
+    '/DOCUMENTS/Payslip December 2025 (05-Nov-2025).pdf',
+    '/DOCUMENTS/Payslip January 2026 (05-Nov-2025).pdf',
+  ]));
+
+  await viewer.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(cards(page)).toHaveCount(2);
+});
+
+test('the contract of a picked revision shows in the page and is saved under its key', async ({ page }) => {
+  await openPayment(page);
+  await cards(page).nth(0).locator('.period-contract').click();
+  const contract = page.locator('contract');
+  await expect(contract.locator('.bar-title')).toHaveText('SEA STAR');
+  await expect(contract.locator('.no-data')).toHaveText('No data Available');
+  await expect(contract.getByRole('button', { name: 'Save' })).toHaveCount(0);
+
+  await pickRevision(page, '10/Jan/2026');
+  await expect(contract.locator('canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
+  expect(await inkOn(page, 'contract canvas.pdf-page')).toBeGreaterThan(500);
+  const [generated] = await recordedRequests(page, 'EmployeePayslip/GenerateVesselContract');
+  expect(generated.body).toEqual({ input: { rowUserCode: '1201', contractId: 'CT-5502', vesselId: '101' } });
+
+  await contract.getByRole('button', { name: 'Save' }).click();
+  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
+  expect(Object.keys(await savedFiles(page))).toContain('/DOCUMENTS/CT-5502.pdf');
+
+  // "Choose Date" takes the contract and the save button away and sends nothing
+  await pickRevision(page, 'Choose Date');
+  await expect(contract.locator('canvas.pdf-page')).toHaveCount(0);
+  await expect(contract.locator('.no-data')).toHaveText('No data Available');
+  await expect(contract.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  expect(await recordedRequests(page, 'EmployeePayslip/GenerateVesselContract')).toHaveLength(1);
+});
+
+test('a failed contract download says "Request Failed!." and not that the file was saved', async ({ page }) => {
+  await openPayment(page);
+  await cards(page).nth(0).locator('.period-contract').click();
+  await pickRevision(page, '05/Nov/2025');
+  await expect(page.locator('contract canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
+  await page.route('**/contracts/vessel-contract.pdf', (route) => route.fulfill({ status: 500, body: 'broken' }));
+  await page.locator('contract').getByRole('button', { name: 'Save' }).click();
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  await expect(alertWith(page, 'File saved in downloads folder')).toHaveCount(0);
+  expect(Object.keys(await savedFiles(page))).not.toContain('/DOCUMENTS/CT-5501.pdf');
+});
+
+test('a generated file path that leaves the server folder is not followed', async ({ page }) => {
+  await openPayment(page);
+  await cards(page).nth(0).locator('.period-upper').click();
+  await overrideReply(page, 'EmployeePayslip/PortageBillGeneration', { error: '', dataHD: '../../files/payslips/payslip.pdf', dataDT: '' });
+  await page.locator('payslip .month-row', { hasText: 'November' }).click();
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  await expect(page.locator('payslip')).toBeVisible();
+  await expect(page.locator('pdfViewer')).toHaveCount(0);
+});
+
+const FAULTS = requestFaults('No sign-on periods today.');
+
+test.describe('sign-on periods request faults', () => {
+  for (const fault of FAULTS) {
+    test(`${fault.name} shows "${fault.message}" and the empty list`, async ({ page }) => {
+      await shortRequestLimit(page);
+      await signIn(page, 'shoreCrew');
+      await fault.apply(page, 'EmployeePayslip/PortageBills');
+      await openFromMenu(page, 'Payment', 'payment');
+      await closeAlert(page, fault.message, 'Error');
+      await expect(page.locator('payment .no-data')).toHaveText('No data Available');
+      await expect(page.locator('payment .activity-indicator')).toHaveCount(0);
+    });
+  }
+
+  test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
+    await signIn(page, 'shoreCrew');
+    await context.setOffline(true);
+    await closeAlert(page, 'Network Unavailable');
+    await openFromMenu(page, 'Payment', 'payment');
+    await closeAlert(page, 'Network Unavailable');
+    await expect(alertWith(page, 'Request Failed!.')).toHaveCount(0);
+    await expect(page.locator('payment .no-data')).toHaveText('No data Available');
+    await context.setOffline(false);
+  });
+});
+
+test.describe('payslip and contract request faults keep the page as it was', () => {
+  for (const fault of FAULTS) {
+    test(`${fault.name} on generating a payslip opens no viewer`, async ({ page }) => {
+      await shortRequestLimit(page);
+      await openPayment(page);
+      await cards(page).nth(0).locator('.period-upper').click();
+      await expect(page.locator('payslip .month-row')).toHaveCount(4);
+      await fault.apply(page, 'EmployeePayslip/PortageBillGeneration');
+      await page.locator('payslip .month-row', { hasText: 'February' }).click();
+      await closeAlert(page, fault.message, 'Error');
+      await expect(page.locator('payslip .month-row')).toHaveCount(4);
+      await expect(page.locator('pdfViewer')).toHaveCount(0);
+      await expect(page.locator('payslip .activity-indicator')).toHaveCount(0);
+    });
+
+    test(`${fault.name} on generating a contract keeps "No data Available" and no save button`, async ({ page }) => {
+      await shortRequestLimit(page);
+      await openPayment(page);
+      await cards(page).nth(0).locator('.period-contract').click();
+      await fault.apply(page, 'EmployeePayslip/GenerateVesselContract');
+      await pickRevision(page, '05/Nov/2025');
+      await closeAlert(page, fault.message, 'Error');
+      await expect(page.locator('contract .no-data')).toHaveText('No data Available');
+      await expect(page.locator('contract').getByRole('button', { name: 'Save' })).toHaveCount(0);
+      await expect(page.locator('contract .activity-indicator')).toHaveCount(0);
+    });
+
+    test(`${fault.name} on the revisions leaves the picker empty`, async ({ page }) => {
+      await shortRequestLimit(page);
+      await openPayment(page);
+      await fault.apply(page, 'EmployeePayslip/FetchContractList');
+      await cards(page).nth(0).locator('.period-contract').click();
+      await closeAlert(page, fault.message, 'Error');
+      await expect(page.locator('contract .no-data')).toHaveText('No data Available');
+      await page.locator('contract ion-select').click();
+      await expect(page.locator('ion-popover ion-radio')).toHaveCount(0);
+    });
+  }
+});

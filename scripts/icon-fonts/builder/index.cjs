@@ -1,0 +1,28 @@
+// `ng build`: the icon fonts are cut first, so every build ships exactly the glyphs its sources use.
+const { createBuilder, targetFromTargetString } = require('@angular-devkit/architect');
+const { join } = require('node:path');
+
+module.exports = createBuilder(async (options, context) => {
+  const root = context.workspaceRoot;
+  const { cutIconFonts } = await import(join(__dirname, '..', 'icon-fonts.mjs'));
+  try {
+    const fonts = await cutIconFonts({
+      srcDir: join(root, options.sources),
+      outDir: join(root, options.outputPath),
+      licence: options.licence ? join(root, options.licence) : undefined,
+    });
+    for (const f of fonts) {
+      context.logger.info(`${f.file}: ${f.codePoints.length} glyphs, ${f.bytes} bytes (full font ${f.fullBytes})`);
+    }
+  } catch (err) {
+    context.logger.error(String(err instanceof Error ? err.message : err));
+    return { success: false };
+  }
+  // Options of the application build given on the command line (--verbose, ...) pass on.
+  const { buildTarget, sources, outputPath, licence, ...overrides } = options;
+  const target = targetFromTargetString(buildTarget);
+  const run = await context.scheduleTarget({ ...target, configuration: context.target?.configuration }, overrides);
+  const result = await run.result;
+  await run.stop();
+  return result;
+});
