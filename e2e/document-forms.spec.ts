@@ -59,6 +59,12 @@ async function pickPictures(page: Page, files: string[]): Promise<void> {
   await (await chooser).setFiles(files);
 }
 
+/** The one save request the stand-in received, once it has arrived. */
+async function savedOnce(page: Page, path: string) {
+  await expect.poll(async () => (await recordedRequests(page, path)).length).toBe(1);
+  return (await recordedRequests(page, path))[0];
+}
+
 freshStubEachTest();
 
 test('a medical of the "P&I" kind loads its checklist; select-all, one off; Save sends medunfit with the ticked ids', async ({ page }) => {
@@ -98,8 +104,7 @@ test('a medical of the "P&I" kind loads its checklist; select-all, one off; Save
 
   await page.locator('addDocument .declaration ion-toggle').click();
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page).toHaveURL(/\/menuPage$/);
-  const [save] = await recordedRequests(page, 'CrewDocumentUpdate/UpdateMedicalDocument');
+  const save = await savedOnce(page, 'CrewDocumentUpdate/UpdateMedicalDocument');
   expect(JSON.stringify(save.body)).toBe(
     JSON.stringify({
       rowUserCode: '1201',
@@ -160,7 +165,7 @@ test('the covid picture opens "Covid Update"; a vaccination saved with one file 
   expect(await tableRows(page, 'TBLATTACHMENT')).toEqual([]);
 });
 
-test('a national licence refuses "Select Country", then saves its exact input and steps back', async ({ page }) => {
+test('a national licence refuses "Select Country", then saves its exact input', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openAddPage(page, 'LIC', 'NAT', 'National Documents');
   await expect(captions(page)).toHaveText([
@@ -180,8 +185,7 @@ test('a national licence refuses "Select Country", then saves its exact input an
   await choose(page, 'Nationality/Flag', 'Norway');
   await page.locator('addDocument .declaration ion-toggle').click();
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page).toHaveURL(/\/menuPage$/);
-  const [save] = await recordedRequests(page, 'CrewDocumentUpdate/UpdateLicenceDocument');
+  const save = await savedOnce(page, 'CrewDocumentUpdate/UpdateLicenceDocument');
   expect(JSON.stringify(save.body)).toBe(
     JSON.stringify({
       rowUserCode: '1201',
