@@ -186,6 +186,14 @@ function filterRows(path: string, rows: Record<string, unknown>[], body: any): R
       );
     case 'UserControls/ListAirportByCountry':
       return by('FLDCOUNTRYCODE', body?.Id);
+    case 'UserControls/AddressList':
+      return by('FLDADDRESSTYPE', body?.addressType);
+    case 'UserControls/OtherDocumentList':
+      // Rows without a document type stand in every list.
+      return rows.filter((r) => r['documentType'] === undefined || String(r['documentType']) === String(body?.documentType ?? ''));
+    case 'UserControls/MedicalTestList':
+      // The unfit tests of a named medical kind, or the general ones.
+      return rows.filter((r) => String(r['medicalKind']) === String(body?.documentType ?? ''));
     case 'UserControls/LicenceDocumentList':
       return by('licencetype', body?.licencetype);
     case 'UserControls/SubCategoryList':

@@ -170,6 +170,11 @@ export class CommonService {
     return (await this.dialogs.choose(message, choices, cancelText, title)) ?? cancelText;
   }
 
+  /** A prompt with one empty text field; resolves with the typed text on OK, or null on Cancel. */
+  promptDialog(title: string, message: string, okText = 'OK', cancelText = 'Cancel'): Promise<string | null> {
+    return this.dialogs.prompt(title, message, okText, cancelText);
+  }
+
   // Navigation
 
   /** Opens the route `page`; `menuPage` and `appsettings` clear the back history. */

@@ -30,6 +30,15 @@ export class FakeAlertDialogs extends AlertDialogs {
     return Promise.resolve(this.answers.shift() ?? null);
   }
 
+  readonly prompts: { title: string; message: string; okText: string; cancelText: string }[] = [];
+  /** What the next prompts answer, in order; null (or none left) is a cancel. */
+  readonly typed: (string | null)[] = [];
+
+  override prompt(title: string, message: string, okText: string, cancelText: string): Promise<string | null> {
+    this.prompts.push({ title, message, okText, cancelText });
+    return Promise.resolve(this.typed.length ? this.typed.shift()! : null);
+  }
+
   /** Messages a test holds open, as if the user had not closed them yet. */
   readonly open: string[] = [];
 

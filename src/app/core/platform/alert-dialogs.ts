@@ -57,6 +57,31 @@ export class AlertDialogs {
   }
 
   /**
+   * A prompt with one text field, starting empty; resolves with the typed text
+   * on the OK button, or null on cancel.
+   */
+  prompt(title: string, message: string, okText: string, cancelText: string): Promise<string | null> {
+    const shown = this.queue.then(async () => {
+      let typed: string | null = null;
+      const alert = await this.alerts.create({
+        header: title,
+        message,
+        inputs: [{ name: 'text', type: 'text', value: '' }],
+        buttons: [
+          { text: cancelText, role: 'cancel' },
+          { text: okText, handler: (values: { text?: string }) => void (typed = String(values?.text ?? '')) },
+        ],
+        backdropDismiss: false,
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+      return typed;
+    });
+    this.queue = shown.catch(() => undefined);
+    return shown.catch(() => null);
+  }
+
+  /**
    * An action list with a cancel button; resolves with the chosen action's text, or null.
    * With a title, the title heads the list and the message stands under it.
    */

@@ -169,6 +169,30 @@ describe('AddDocumentComponent', () => {
     await vi.waitFor(() => expect(page.ucdata4.every((t) => t.ISSELECT === false)).toBe(true));
   });
 
+  it('drops a reply for an earlier Medical Type that arrives after the later one', async () => {
+    const { http, page } = await openPage({ dataHD: group('Medical'), dataDT: '', docType: 'MED', docSubType: 'MED', code: 'DOC' });
+    page.ngOnInit();
+    (await sent(http, 'UserControls/MedicalDocumentList')).flush({
+      error: '',
+      dataHD: JSON.stringify([{ FLDHARDCODE: '703', FLDHARDNAME: 'P&I Medical', FLDSHORTNAME: 'P&I' }, { FLDHARDCODE: '701', FLDHARDNAME: 'Fitness', FLDSHORTNAME: 'MFC' }]),
+    });
+    await vi.waitFor(() => expect(page.ucdata2).toHaveLength(2));
+
+    page.record!['FLDMEDICALID'] = '703';
+    page.dfPropertyCommit({ key: 'FLDMEDICALID', value: '703' });
+    const first = await sent(http, 'UserControls/MedicalTestList');
+    expect(first.request.body.documentType).toBe('703');
+    page.record!['FLDMEDICALID'] = '701';
+    page.dfPropertyCommit({ key: 'FLDMEDICALID', value: '701' });
+    const second = await sent(http, 'UserControls/MedicalTestList');
+    second.flush({ error: '', dataHD: JSON.stringify([{ Id: 21, Name: 'General' }]) });
+    await vi.waitFor(() => expect(page.ucdata4.map((t) => t.Name)).toEqual(['General']));
+    first.flush({ error: '', dataHD: JSON.stringify([{ Id: -1, Name: 'All' }, { Id: 11, Name: 'P&I Eyes' }]) });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(page.ucdata4.map((t) => t.Name)).toEqual(['General']);
+    http.verify();
+  });
+
   it.each([
     ['COU', 'COU', ['', 'mydocuments', 'addDocument', 'optionList']],
     ['OTH', 'CBA', ['', 'mydocuments', 'addDocument', 'optionList']],
@@ -180,5 +204,25 @@ describe('AddDocumentComponent', () => {
     page.cancel();
     await vi.waitFor(() => expect(navigator.history()).toEqual(history));
     http.match(() => true);
+  });
+
+  it('sends one save for two quick taps on Save, and stays with the record when the server refuses it', async () => {
+    const { bed, http, navigator, page } = await openPage({ dataHD: group('Passport'), dataDT: '', docType: 'TRV', docSubType: 'PAS', code: 'DOC' });
+    page.ngOnInit();
+    (await sent(http, 'UserControls/CommonDDList')).flush({ error: '', dataHD: '' });
+    (await sent(http, 'CrewDocumentUpdate/TravelPassportDocument')).flush({ error: '', dataHD: '' });
+    Object.assign(page.record!, { FLDPASSPORTNO: 'N1', FLDPLACEOFISSUE: 'Oslo', FLDECNRYESNO: '1', FLDMINIMUMPAGE: 'Yes' });
+    page.issuedon = '01/Mar/2021';
+    page.expiryon = '01/Mar/2031';
+    page.obj2.accept = true;
+    void page.Submit();
+    void page.Submit();
+    const save = await sent(http, 'CrewDocumentUpdate/UpdateTravelPassportDocument');
+    save.flush({ error: 'Passport number already exists', dataHD: '' });
+    await vi.waitFor(() => expect(bed.dialogs.messages()).toEqual(['Passport number already exists']));
+    expect(http.match(SERVER + 'CrewDocumentUpdate/UpdateTravelPassportDocument')).toEqual([]);
+    expect(navigator.history()).toEqual(['', 'mydocuments', 'addDocument']);
+    expect(page.record).toMatchObject({ FLDPASSPORTNO: 'N1', FLDDATEOFISSUE: '01/Mar/2021' });
+    expect(page.isLoading).toBe(false);
   });
 });

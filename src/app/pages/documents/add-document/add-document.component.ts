@@ -28,6 +28,7 @@ import { DocumentPickers } from './forms/document-pickers';
 import { firstSaveFailure } from './save-checks';
 import { SaveMethod, UnfitMedicalTest, buildSaveInput, saveMethodOf, startInput } from './save-inputs';
 import { adoptServerRecord, travelRecordOf } from './travel-records';
+import { tapUnfitTest } from './unfit-checklist';
 
 /** The built-in fitness states of every medical kind. */
 const MEDICAL_FITNESS_STATUS = [
@@ -91,10 +92,14 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
   formFields: DataFormField[] = [];
   readonly declarationFields: DataFormField[] = [{ key: 'accept', editor: 'switch', label: 'Here i declare the details are correct' }];
 
-  /** True while an upload batch runs; a second Upload waits for it. */
+  /** True while a save request runs; a second tap on Save sends nothing. */
+  private saving = false;
+  /** True while an upload batch runs; Upload meanwhile does nothing. */
   private uploading = false;
   /** Settles when the captures started so far have stored their rows. */
   private capturing: Promise<void> = Promise.resolve();
+  /** Counts the unfit test requests; only the latest one's reply is taken. */
+  private unfitRequests = 0;
   /** Set once the page has stepped back, so nothing steps back a second time. */
   private left = false;
 
@@ -169,6 +174,10 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
 
   get showsValidFrom(): boolean {
     return this.type === 'TRV' && this.subtype === 'OTH';
+  }
+
+  get showsUnfitChecklist(): boolean {
+    return this.type === 'MED' && this.subtype === 'MED';
   }
 
   get showsDeclaration(): boolean {
@@ -397,24 +406,21 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
   async fetchMedicalFlagTest(): Promise<void> {
     this.ucdata4 = [];
     this.list = [];
+    const asked = ++this.unfitRequests;
     const chosen = String(this.record?.['FLDMEDICALID'] ?? '');
     const kind = chosen === '' ? undefined : this.ucdata2.find((k) => String(k.FLDHARDCODE) === chosen && ['P&I', 'UKP'].includes(k.FLDSHORTNAME));
     const read = await this.fetch(() => this.userControlService.fetchMedicalFlagTest(kind ? kind.FLDHARDCODE : null));
-    if (read) this.ucdata4 = read.dataHD.map((t) => ({ ...t, ISSELECT: false }));
+    // A reply for an earlier Medical Type is dropped.
+    if (read && asked === this.unfitRequests) this.ucdata4 = read.dataHD.map((t) => ({ ...t, ISSELECT: false }));
   }
 
   selectCheckBox(index: number): void {
-    const entry = this.ucdata4[index] as UnfitMedicalTest | undefined;
-    if (!entry) return;
-    const isAll = (t: UnfitMedicalTest) => String(t.Id) === '-1';
-    if (isAll(entry)) {
-      const tick = !entry.ISSELECT;
-      for (const t of this.ucdata4) t.ISSELECT = tick;
-    } else {
-      entry.ISSELECT = !entry.ISSELECT;
-      if (!entry.ISSELECT) for (const t of this.ucdata4) if (isAll(t)) t.ISSELECT = false;
-    }
-    this.list = this.ucdata4.filter((t) => t.ISSELECT);
+    this.list = tapUnfitTest(this.ucdata4, this.list, index);
+  }
+
+  /** The unfit tests while they show: loaded, with at least one entry. */
+  get showsUnfitTests(): boolean {
+    return !this.isLoading && this.ucdata4.length > 0;
   }
 
   // Save
@@ -449,6 +455,8 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     const record = this.record!;
     if (method === 'SaveTravelOther') record['FLDVALIDFROM'] = this.validFrom;
     const full = buildSaveInput(method, input, { record, mode: this.pageCode, list: this.list });
+    if (this.saving) return;
+    this.saving = true;
     this.isLoading = true;
     let reply: ServerReply;
     try {
@@ -457,6 +465,8 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
       this.isLoading = false;
       this.commonService.requestError(failure);
       return;
+    } finally {
+      this.saving = false;
     }
     await this.mapSubmitResult(reply);
   }
@@ -541,7 +551,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     void this.commonService.navigateToPage('checkAttachments', {
       ...this.queryParam,
       title: 'Choose document type',
-      item: JSON.stringify(this.resultList),
+      item: JSON.stringify(this.attachmentKey()),
     });
   }
 

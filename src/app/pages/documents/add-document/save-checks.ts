@@ -37,7 +37,8 @@ export function firstSaveFailure(c: SaveCheck): string {
     return course ? 'Course is required' : 'Document Type is required';
   }
   if (nationalLicence && isEmpty(r['FLDLICENCE'])) return 'Document is required';
-  if (nationalLicence && isEmpty(r['FLDFLAGID'])) return 'Country is required';
+  // "Select Country" (-1) is no choice.
+  if (nationalLicence && (isEmpty(r['FLDFLAGID']) || String(r['FLDFLAGID']) === '-1')) return 'Country is required';
   if (isEmpty(input.FLDDATEOFISSUE)) return 'Date of Issue is required';
   if (isEmpty(input.FLDDATEOFEXPIRY)) return 'Date of Expiry is required';
   if (course && isEmpty(r['FLDINSTITUTIONID'])) return 'Institution is required';

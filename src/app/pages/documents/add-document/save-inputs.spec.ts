@@ -51,6 +51,18 @@ describe('Save inputs', () => {
       'DOC', [],
       { type: '701', country: '', KEY: '461', remarks: '', weight: 70, medunfit: '', FLDVERIFIEDON: null, verify: null },
     ],
+    [
+      'MED', 'MED',
+      { FLDMEDICALID: '701', FLDFLAGID: '-1', FLDSTATUS: '', FLDREMARKS: '', FLDWEIGHT: '70.5' },
+      'DOC', [],
+      { type: '701', country: '', KEY: '', remarks: '', weight: '70.5', medunfit: '', FLDVERIFIEDON: null, verify: null },
+    ],
+    [
+      'COU', 'COU',
+      { FLDCOURSEID: 951, FLDAUTHORITY: '', FLDCOUNTRYCODE: '-1', FLDINSTITUTIONID: 1381, FLDREMARKS: '' },
+      'DOC', [],
+      { type: 951, issueAuth: '', country: '', KEY: 1381, remarks: '', verify: null },
+    ],
     ['MED', 'TEST', { FLDMEDICALTESTID: '731', FLDSTATUS: '461', FLDREMARKS: '' }, 'DOC', [], { type: '731', KEY: '461', remarks: '', verify: null }],
     [
       'MED', 'TEST',

@@ -41,6 +41,8 @@ export function startInput(record: DocumentRecord, map: DocumentFieldMap): Docum
 }
 
 const vslConnect = (r: DocumentRecord) => (r['vslConnect'] === 1 || r['vslConnect'] === '1' || r['vslConnect'] === true ? '1' : '0');
+/** A chosen country; the placeholder "Select Country" (-1) goes as no choice. */
+const countryOf = (v: unknown) => (String(v) === '-1' ? '' : v);
 const entries = (v: unknown) => (v === 'Single' ? 1 : v === 'Multiple' ? 2 : null);
 
 /** Each kind's own input members, added after the four common ones in the order sent. */
@@ -69,7 +71,7 @@ export const SAVE_INPUTS: Record<SaveMethod, (s: SaveSource) => Record<string, u
   }),
   SaveMedical: ({ record: r, list }) => ({
     type: r['FLDMEDICALID'],
-    country: r['FLDFLAGID'],
+    country: countryOf(r['FLDFLAGID']),
     KEY: r['FLDSTATUS'],
     remarks: r['FLDREMARKS'],
     weight: r['FLDWEIGHT'],
@@ -88,7 +90,7 @@ export const SAVE_INPUTS: Record<SaveMethod, (s: SaveSource) => Record<string, u
   SaveCourse: ({ record: r }) => ({
     type: r['FLDCOURSEID'],
     issueAuth: r['FLDAUTHORITY'],
-    country: r['FLDCOUNTRYCODE'],
+    country: countryOf(r['FLDCOUNTRYCODE']),
     KEY: r['FLDINSTITUTIONID'],
     remarks: r['FLDREMARKS'],
     verify: null,
