@@ -274,3 +274,39 @@ test('View opens the local attachments page with the received parameters, the ti
     FLDFILESRC: '', FLDFILEBASE64: '', FLDFILENAME: '', FLDROWNO: 0, FLDFROMGALLERY: '',
   });
 });
+
+test('two pictures picked, one deleted and the other renamed on the attachments page: one upload with the new name', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddPage(page, 'TRV', 'PAS', 'Passport');
+  await expect(input(page, 'Passport No')).toHaveValue('N1234567');
+  await pickPictures(page, PICTURES);
+  await page.locator('addDocument .attach-button', { hasText: 'View' }).click();
+  const cells = page.locator('app-check-attachments .attachment-cell');
+  await expect(cells).toHaveCount(2);
+  await cells.nth(1).locator('.cell-bottom').click();
+  await expect(cells).toHaveCount(1);
+  await cells.first().locator('.cell-top').click();
+  const prompt = page.locator('ion-alert', { hasText: 'Rename' });
+  await prompt.locator('input').fill('passport-front.png');
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(cells.first().locator('.cell-name')).toHaveText('passport-front.png');
+  await page.locator('app-check-attachments').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('addDocument .bar-title')).toHaveText('Passport');
+
+  await upload(page);
+  await closeAlert(page, 'Uploaded files successfully!', 'Alert');
+  const sent = await recordedRequests(page, 'EmployeeDocument/UploadDocumentAttachment');
+  expect(sent).toHaveLength(1);
+  const [file] = sent[0].body.input.attachments;
+  expect(file).toEqual({
+    FLDFILENAME: 'passport-front.png',
+    FLDFILESRC: expect.stringMatching(/^\/DOCUMENTS\/Images\/\d+(-\d+)?\.png$/),
+    FLDFILEBASE64: expect.stringMatching(/^iVBORw0KGgo/),
+    FLDFILESIZE: '',
+    FLDATTACHMENTTYPE: 'PASSPORT',
+    FLDDTKEY: 'PAS1-50417',
+    FLDATTDTKEY: '',
+    FLDISATTACHED: 'N',
+  });
+  expect(sent[0].body.input).toMatchObject({ documentid: 50417, category: 'PASSPORT', documentname: 'Passport', pendingid: '' });
+});
