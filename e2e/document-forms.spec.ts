@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { closeAlert, recordedRequests, signIn, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
+import { neverAnswer, shortRequestLimit } from './support/request-limit';
 import { join } from 'node:path';
 
 const PICTURES = [join(__dirname, 'fixtures', 'scan-front.png'), join(__dirname, 'fixtures', 'scan-back.png')];
@@ -248,4 +249,60 @@ test('a course with "Select Country" as nationality saves no country and ends on
       },
     }),
   );
+});
+
+test.describe('faults', () => {
+  test.beforeEach(({ page }) => shortRequestLimit(page, 1500));
+
+  type Fault = (page: Page, path: string) => Promise<unknown>;
+  const faults: [string, Fault, string][] = [
+    ['HTTP 500', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ status: 500, body: 'down' })), 'Request Failed!.'],
+    ['a dropped connection', (page, path) => page.route(`**/${path}`, (r) => r.abort('connectionreset')), 'Request Failed!.'],
+    ['no answer', (page, path) => neverAnswer(page, path), 'Request Failed!.'],
+    ['a garbled payload', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ contentType: 'application/json', body: '{"error":"","dataHD":"[{' })), 'Request Failed!.'],
+    ['an error text', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ json: { error: 'Medical list is locked', dataHD: '' } })), 'Medical list is locked'],
+    ['offline', (page) => page.context().setOffline(true), 'Network Unavailable'],
+  ];
+
+  for (const [name, fault, message] of faults) {
+    test(`${name} on the unfit tests of another Medical Type empties the checklist, without a busy sign, the typed place kept`, async ({ page }) => {
+      await signIn(page, 'shoreCrew');
+      await openAddPage(page, 'MED', 'MED', 'Medical');
+      await input(page, 'Place of Issue').fill('Manila');
+      await choose(page, 'Medical Type', 'Medical Fitness Certificate');
+      await expect(unfitTests(page).locator('.unfit-name')).toHaveText(['All', 'Blood Pressure', 'Vision']);
+      await fault(page, 'UserControls/MedicalTestList');
+      await choose(page, 'Medical Type', 'P&I Pre-Employment Medical');
+      await closeAlert(page, message);
+      await page.context().setOffline(false);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('addDocument appActivityIndicator ion-spinner')).toHaveCount(0);
+      await expect(page.locator('addDocument .unfit-heading')).toHaveText('Unfit Medical Test');
+      await expect(unfitTests(page)).toHaveCount(0);
+      await expect(input(page, 'Place of Issue')).toHaveValue('Manila');
+    });
+
+    test(`${name} on a covid vaccination's save keeps the page as typed and sends no file`, async ({ page }) => {
+      await signIn(page, 'shoreCrew');
+      await page.getByRole('button', { name: 'Covid Update' }).click();
+      await page.locator('app-covid .covid-tile', { hasText: 'Vaccination' }).click();
+      await choose(page, 'Vaccination', 'Covid-19');
+      await input(page, 'Number').fill('VX-2291');
+      await pickDate(page, 'Date of Issue', '2025-06-10');
+      await pickDate(page, 'Date of Expiry', '2026-06-10');
+      await pickPictures(page, [PICTURES[0]]);
+      await expect.poll(async () => (await tableRows(page, 'TBLATTACHMENT')).length).toBe(1);
+      await fault(page, 'CrewDocumentUpdate/UpdateMedicalVaccinationDocument');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await closeAlert(page, message);
+      await page.context().setOffline(false);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('addDocument appActivityIndicator ion-spinner')).toHaveCount(0);
+      await expect(page.locator('addDocument .bar-title')).toHaveText('Vaccination');
+      await expect(input(page, 'Number')).toHaveValue('VX-2291');
+      await expect(page.locator('addDocument .date-value')).toHaveText(['10/Jun/2025', '10/Jun/2026']);
+      expect(await recordedRequests(page, 'EmployeeDocument/UploadDocumentAttachment')).toEqual([]);
+      expect(await tableRows(page, 'TBLATTACHMENT')).toHaveLength(1);
+    });
+  }
 });
