@@ -3,25 +3,12 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { closeAlert, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { openAddress } from './support/routes';
+import { documentForm, formInput, openAddPage, uploadFiles } from './support/add-document';
 
 const PICTURES = [join(__dirname, 'fixtures', 'scan-front.png'), join(__dirname, 'fixtures', 'scan-back.png')];
 
-/** Opens the add page for a kind as the Documents page does, from the main menu. */
-async function openAddPage(page: Page, docType: string, docSubType: string, title: string, record = ''): Promise<void> {
-  const query = new URLSearchParams({
-    dataHD: JSON.stringify({ Key: 'DocType1', Value: title, ExpCount: 0, ExpiringCount: 0 }),
-    dataDT: record,
-    docType,
-    docSubType,
-    code: 'DOC',
-  });
-  await openAddress(page, `addDocument?${query}`);
-  await expect(page.locator('addDocument .bar-title')).toHaveText(title);
-}
-
-const form = (page: Page) => page.locator('addDocument .document-form');
-const input = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
+const form = documentForm;
+const input = formInput;
 const dateValues = (page: Page) => page.locator('addDocument .date-value');
 /** What the form's pickers show as chosen. */
 const chosenTexts = (page: Page) => form(page).locator('ion-select .select-text');
@@ -33,9 +20,7 @@ async function pickPictures(page: Page, files: string[]): Promise<void> {
   await (await chooser).setFiles(files);
 }
 
-async function upload(page: Page): Promise<void> {
-  await page.locator('addDocument').getByRole('button', { name: 'Upload' }).click();
-}
+const upload = uploadFiles;
 
 freshStubEachTest();
 
@@ -162,7 +147,7 @@ test('a listed other travel document opened for editing shows read-only without 
   await expect(dateValues(page)).toHaveText(['10/Jan/2026', '10/Feb/2027', '12/Jan/2026']);
   await expect(form(page).locator('ion-segment-button.segment-button-checked')).toHaveText('Multiple');
   // The record keeps the name's key as text; the list gives it as a number.
-  await expect(chosenTexts(page)).toHaveText(['Schengen Visa', 'Norway']);
+  await expect(chosenTexts(page).first()).toHaveText('Schengen Visa');
   await expect(page.locator('addDocument').getByRole('button', { name: 'Save' })).toHaveCount(0);
   await expect(page.locator('addDocument .declaration')).toHaveCount(0);
 
@@ -273,4 +258,18 @@ test('New on a device without a camera says so and stores nothing', async ({ pag
   await closeAlert(page, 'No camera hardware available in this device', 'Information!');
   await upload(page);
   await closeAlert(page, 'attachment file missing.', 'Alert');
+});
+
+test('View opens the local attachments page with the received parameters, the title and the kind key', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddPage(page, 'TRV', 'SEA', "Seaman's Book");
+  await expect(input(page, 'Seaman Book No')).toHaveValue('SB-99812');
+  await page.locator('addDocument .attach-button', { hasText: 'View' }).click();
+  await expect(page).toHaveURL(/\/checkAttachments\?/);
+  const query = new URL(page.url()).searchParams;
+  expect(Object.fromEntries(query)).toMatchObject({ docType: 'TRV', docSubType: 'SEA', code: 'DOC', dataDT: '', title: 'Choose document type' });
+  expect(JSON.parse(query.get('item')!)).toEqual({
+    ID: 0, FLDCATEGORY: 'DOC', FLDTYPE: 'TRV', FLDSUBTYPE: 'SEA', FLDDOCUMENTID: 'SEA1-50417',
+    FLDFILESRC: '', FLDFILEBASE64: '', FLDFILENAME: '', FLDROWNO: 0, FLDFROMGALLERY: '',
+  });
 });

@@ -2,6 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { barButton, openTile } from './support/profile-data';
 
 freshStubEachTest();
@@ -103,10 +104,11 @@ test('the local address saves without airport, relation or port; cancel drops ed
 });
 
 test.describe('save faults keep the edit form and the input, no busy sign', () => {
+  test.beforeEach(({ page }) => shortRequestLimit(page));
   for (const [name, fault, message] of [
     ['HTTP 500', (page: Page) => overrideReply(page, 'EmployeeProfile/UpdateEmployeeAddress', {}, { status: 500 }), 'Request Failed!.'],
     ['a dropped connection', (page: Page) => page.route('**/UpdateEmployeeAddress', (r) => r.abort('connectionreset')), 'Request Failed!.'],
-    ['no answer', (page: Page) => page.route('**/UpdateEmployeeAddress', (r) => r.abort('timedout')), 'Request Failed!.'],
+    ['no answer', (page: Page) => neverAnswer(page, '**/UpdateEmployeeAddress'), 'Request Failed!.'],
     ['a garbled payload', (page: Page) => page.route('**/UpdateEmployeeAddress', (r) => r.fulfill({ status: 200, body: '<html>' })), 'Request Failed!.'],
     ['an error text', (page: Page) => overrideReply(page, 'EmployeeProfile/UpdateEmployeeAddress', { error: 'Address is locked', dataHD: '' }), 'Address is locked'],
     ['a refusal', (page: Page) => overrideReply(page, 'EmployeeProfile/UpdateEmployeeAddress', { error: '', dataHD: 'N', dataDT: 'Postal code is wrong' }), 'Postal code is wrong'],
@@ -125,15 +127,16 @@ test.describe('save faults keep the edit form and the input, no busy sign', () =
     });
   }
 
-  test('offline: "Network Unavailable", then "Request Failed!."', async ({ page, context }) => {
+  test('offline: "Network Unavailable" only', async ({ page, context }) => {
     await openAddress(page);
     await editPermanent(page);
     await context.setOffline(true);
     await box(page, 'address 3').fill('Typed line');
     await barButton(page, 'viewaddress', 'Save').click();
     await closeAlert(page, 'Network Unavailable');
-    await closeAlert(page, 'Request Failed!.', 'Error');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(box(page, 'address 3')).toHaveValue('Typed line');
+    await expect(page.locator('viewaddress app-sidedrawer .bar-title')).toHaveText('Edit Permanent Address');
     await context.setOffline(false);
   });
 });
@@ -146,4 +149,21 @@ test('a failed listing shows "Request Failed!." and no busy sign', async ({ page
   await closeAlert(page, 'Request Failed!.', 'Error');
   await expect(page.locator('viewaddress .summary-line').first()).toHaveText('');
   await expect(page.locator('viewaddress appActivityIndicator ion-spinner')).toHaveCount(0);
+});
+
+test.describe('a failed edit request keeps the form open on the address shown before', () => {
+  for (const [name, fault, message] of [
+    ['HTTP 500', (page: Page) => overrideReply(page, 'EmployeeProfile/EditEmployeeAddress', {}, { status: 500 }), 'Request Failed!.'],
+    ['an error text', (page: Page) => overrideReply(page, 'EmployeeProfile/EditEmployeeAddress', { error: 'Address is being changed elsewhere', dataDT: '' }), 'Address is being changed elsewhere'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openAddress(page);
+      await fault(page);
+      await page.getByText('Permanent Address').click();
+      await closeAlert(page, message, 'Error');
+      await expect(page.locator('viewaddress app-sidedrawer .bar-title')).toHaveText('Edit Permanent Address');
+      await expect(box(page, 'address 1')).toHaveValue("Seamen's Hostel");
+      await expect(page.locator('viewaddress appActivityIndicator ion-spinner')).toHaveCount(0);
+    });
+  }
 });

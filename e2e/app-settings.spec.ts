@@ -105,8 +105,10 @@ test.describe('a bad address is refused with a message naming the field, and not
     ['Url', 'vessel.local/corvaneApps/', 'Url must be a full http:// or https:// address.'],
     ['Url', 'ftp://vessel.local/corvaneApps/', 'Url must be a full http:// or https:// address.'],
     ['Corvane Url', '', 'Corvane Url must be a full http:// or https:// address.'],
+    ['Url', 'http://vessel.local/api/?x=1#frag', 'Url must not hold a query or fragment (? or #).'],
+    ['Corvane Url', `http://vessel.local/${'a'.repeat(2100)}`, 'Corvane Url must be at most 2000 characters.'],
   ] as const) {
-    test(`${label} "${typed}"`, async ({ page }) => {
+    test(`${label} "${typed.slice(0, 40)}"`, async ({ page }) => {
       await openApp(page);
       await openSettings(page);
       await liveRow(page).getByText('Live').click();

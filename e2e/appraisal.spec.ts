@@ -1,7 +1,8 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
+import { closeAlert, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { barButton, openTile, profileFixture } from './support/profile-data';
 
 freshStubEachTest();
@@ -27,6 +28,20 @@ test('the list pages through five appraisals two at a time without duplicates', 
   expect(sent.map((r) => r.body)).toEqual([1, 2, 3].map((pageNumber) => ({
     rowUserCode: '1201', input: { employeeId: '50417', vesselId: '', pageNumber, pageSize: 2, sortDirection: null },
   })));
+});
+
+test('with seven appraisals the third page brings the count to six and the fifth card into view', async ({ page }) => {
+  const data = profileFixture();
+  data.appraisals = [...data.appraisals, ...data.appraisals.slice(0, 2).map((a: any, i: number) => ({ ...a, guidId: `APR-20${i}`, appraisalOn: `0${i + 1}/Feb/2022` }))];
+  await setFixture(page, 'profile', data);
+  await signIn(page, 'shoreCrew');
+  await openTile(page, 'Appraisal', 'appraisal');
+  for (const shown of [4, 6]) {
+    await page.getByRole('button', { name: 'Load more' }).click();
+    await expect(cards(page)).toHaveCount(shown);
+  }
+  await expect(cards(page).nth(4)).toBeInViewport();
+  await expect(cards(page).nth(0)).not.toBeInViewport();
 });
 
 test('a card opens its detail; Next three times reaches part 4 and Previous returns, the indicator following', async ({ page }) => {
@@ -93,10 +108,11 @@ test('a question holding a script shows as text and runs nothing', async ({ page
 });
 
 test.describe('list faults: the dialog, no busy sign, "No data available"', () => {
+  test.beforeEach(({ page }) => shortRequestLimit(page));
   for (const [name, fault, message] of [
     ['HTTP 500', (page: Page) => overrideReply(page, 'EmployeeProfile/CrewAppraisalList', {}, { status: 500 }), 'Request Failed!.'],
     ['a dropped connection', (page: Page) => page.route('**/CrewAppraisalList', (r) => r.abort('connectionreset')), 'Request Failed!.'],
-    ['no answer', (page: Page) => page.route('**/CrewAppraisalList', (r) => r.abort('timedout')), 'Request Failed!.'],
+    ['no answer', (page: Page) => neverAnswer(page, '**/CrewAppraisalList'), 'Request Failed!.'],
     ['a garbled payload', (page: Page) => overrideReply(page, 'EmployeeProfile/CrewAppraisalList', { error: '', dataHD: '[{"gu', dataDT: '5' }), 'Request Failed!.'],
     ['an error text', (page: Page) => overrideReply(page, 'EmployeeProfile/CrewAppraisalList', { error: 'Appraisals are closed', dataHD: '' }), 'Appraisals are closed'],
   ] as const) {
@@ -133,4 +149,14 @@ test('a failed detail request says "Request Failed!." once and leaves no busy si
   await closeAlert(page, 'Request Failed!.', 'Error');
   await expect(page.locator('appraisalDT .score-box')).toHaveText('/ Ratings');
   await expect(page.locator('appraisalDT appActivityIndicator ion-spinner')).toHaveCount(0);
+});
+
+test('a dropped part-2 request says so once; part 1 still shows', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openTile(page, 'Appraisal', 'appraisal');
+  await page.route('**/FetchSection2', (r) => r.abort('connectionreset'));
+  await cards(page).first().click();
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  await expect(page.locator('appraisalDT section1 .question-row')).toHaveCount(4);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, overrideReply, recordedRequests, signIn, storedSetting } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { openTile, profileFixture } from './support/profile-data';
 
 freshStubEachTest();
@@ -34,7 +35,6 @@ test('a shore user searches by name, loads a second page, picks a crew member an
   const matching = crew.filter((r) => r.FLDNAME.toLowerCase().includes('a'));
   expect(matching.length).toBeGreaterThan(10);
   await openSearch(page);
-  expect(await storedSetting(page, 'ISEMPLOYEE')).toBe('N');
   await nameBox(page).fill('a');
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.locator('employees .result-row').first()).toBeVisible();
@@ -109,10 +109,11 @@ test('a crew member cannot open crew search', async ({ page }) => {
 });
 
 test.describe('search faults: the dialog, the form keeps the criteria, no busy sign', () => {
+  test.beforeEach(({ page }) => shortRequestLimit(page));
   for (const [name, fault, message] of [
     ['HTTP 500', (page: Page) => overrideReply(page, 'CrewHome/QueryActivitySearch', {}, { status: 500 }), 'Request Failed!.'],
     ['a dropped connection', (page: Page) => page.route('**/QueryActivitySearch', (r) => r.abort('connectionreset')), 'Request Failed!.'],
-    ['no answer', (page: Page) => page.route('**/QueryActivitySearch', (r) => r.abort('timedout')), 'Request Failed!.'],
+    ['no answer', (page: Page) => neverAnswer(page, '**/QueryActivitySearch'), 'Request Failed!.'],
     ['a garbled payload', (page: Page) => overrideReply(page, 'CrewHome/QueryActivitySearch', { error: '', dataHD: '[{"FLD', dataDT: '3' }), 'Request Failed!.'],
   ] as const) {
     test(name, async ({ page }) => {
@@ -129,6 +130,15 @@ test.describe('search faults: the dialog, the form keeps the criteria, no busy s
     });
   }
 
+  test('a failed rank list says so; the search works without a rank', async ({ page }) => {
+    await signIn(page, 'shoreUser');
+    await overrideReply(page, 'UserControls/RankList', {}, { status: 500 });
+    await openTile(page, 'Crew Search', 'employees');
+    await closeAlert(page, 'Request Failed!.', 'Error');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.locator('employees .result-row').first()).toBeVisible();
+  });
+
   test('an error text shows it, then "No data Avaialble"', async ({ page }) => {
     await openSearch(page);
     await overrideReply(page, 'CrewHome/QueryActivitySearch', { error: 'Search is not allowed', dataHD: '' });
@@ -137,12 +147,14 @@ test.describe('search faults: the dialog, the form keeps the criteria, no busy s
     await expect(page.locator('employees .no-data')).toHaveText('No data Avaialble');
   });
 
-  test('offline: "Network Unavailable", then "Request Failed!."; the recent list still works', async ({ page, context }) => {
+  test('offline: "Network Unavailable" only; the recent list still works', async ({ page, context }) => {
     await openSearch(page);
     await context.setOffline(true);
+    await nameBox(page).fill('Berg');
     await page.getByRole('button', { name: 'Search' }).click();
     await closeAlert(page, 'Network Unavailable');
-    await closeAlert(page, 'Request Failed!.', 'Error');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(nameBox(page)).toHaveValue('Berg');
     await page.getByRole('button', { name: 'Recent' }).click();
     await expect(page.locator('employees .no-data')).toHaveText('No data Avaialble');
     await context.setOffline(false);

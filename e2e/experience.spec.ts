@@ -2,6 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { barButton, openTile } from './support/profile-data';
 
 freshStubEachTest();
@@ -59,10 +60,11 @@ test('giving the grouping up and closing the panel sends nothing and shows a tot
 });
 
 test.describe('load faults: the dialog, an empty table, no busy sign', () => {
+  test.beforeEach(({ page }) => shortRequestLimit(page));
   for (const [name, fault, message] of [
     ['HTTP 500', (page: Page) => overrideReply(page, 'EmployeeDocument/ExperienceSummaryList', {}, { status: 500 }), 'Request Failed!.'],
     ['a dropped connection', (page: Page) => page.route('**/ExperienceSummaryList', (r) => r.abort('connectionreset')), 'Request Failed!.'],
-    ['no answer', (page: Page) => page.route('**/ExperienceSummaryList', (r) => r.abort('timedout')), 'Request Failed!.'],
+    ['no answer', (page: Page) => neverAnswer(page, '**/ExperienceSummaryList'), 'Request Failed!.'],
     ['a garbled payload', (page: Page) => overrideReply(page, 'EmployeeDocument/ExperienceSummaryList', { error: '', dataHD: '[{', dataDT: '[]', dataDT2: '[]' }), 'Request Failed!.'],
     ['an error text', (page: Page) => overrideReply(page, 'EmployeeDocument/ExperienceSummaryList', { error: 'No experience on record', dataHD: '' }), 'No experience on record'],
   ] as const) {

@@ -232,8 +232,9 @@ test.describe('routes', () => {
   test('every page path opens its page for a crew member on a vessel', async ({ page }) => {
     await signIn(page, 'vesselCrew');
     // the reading page needs a watch of the hour kept by the section list, and the de-briefing
-    // form the entry its list hands over; without them they return to their lists
-    for (const [path, selector] of PAGES.filter(([p]) => !['employees', 'record', 'fillDebrief'].includes(p))) {
+    // form the entry its list hands over; without them they return to their lists. The
+    // newsletter is hidden from crew on a vessel's server.
+    for (const [path, selector] of PAGES.filter(([p]) => !['employees', 'record', 'fillDebrief', 'polls'].includes(p))) {
       await openAddress(page, path);
       await expectPage(page, path, selector);
     }
@@ -274,6 +275,14 @@ test.describe('routes', () => {
       await expect(menu(page)).toBeVisible();
       await expect(page).toHaveURL(/\/menuPage$/);
     }
+  });
+
+  test('a crew member on a vessel\'s server does not reach the newsletter the menu hides', async ({ page }) => {
+    await signIn(page, 'vesselCrew');
+    await tile(page, 'Travel').click();
+    await expectPage(page, 'ticket', 'app-ticket');
+    await openAddress(page, 'polls');
+    await expectPage(page, 'ticket', 'app-ticket');
   });
 
   test('a crew member ashore reaches neither crew search nor the vessel pages', async ({ page }) => {

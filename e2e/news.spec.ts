@@ -1,8 +1,8 @@
 import { test, expect } from './support/test';
-import type { Page } from '@playwright/test';
 import { closeAlert, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openTile } from './support/profile-data';
+import { inkedPixels, savedDocument } from './support/viewers';
 
 freshStubEachTest();
 
@@ -12,21 +12,6 @@ function issueTitle(monthsBack: number): string {
   d.setDate(1);
   d.setMonth(d.getMonth() - monthsBack);
   return `${MONTHS[d.getMonth()]}-${String(d.getFullYear() % 100).padStart(2, '0')}`;
-}
-
-async function savedFile(page: Page, path: string): Promise<{ type: string; size: number } | null> {
-  return page.evaluate(async (key) => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const r = indexedDB.open('Disc');
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => fail(r.error);
-    });
-    const entry = await new Promise<any>((ok) => {
-      const r = db.transaction('FileStorage').objectStore('FileStorage').get(key);
-      r.onsuccess = () => ok(r.result);
-    });
-    return entry ? { type: entry.type, size: entry.size } : null;
-  }, path);
 }
 
 test('the newsletter grid shows this month first, two a row, and an issue opens as a drawn PDF that saves as .pdf', async ({ page }) => {
@@ -47,17 +32,11 @@ test('the newsletter grid shows this month first, two a row, and an issue opens 
   await expect(viewer.locator('app-sidedrawer .bar-title')).toHaveText(issueTitle(0));
   const canvas = viewer.locator('canvas.pdf-page[data-drawn="true"]');
   await expect(canvas).toHaveCount(1);
-  const inked = await canvas.evaluate((c: HTMLCanvasElement) => {
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-    let dark = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark++;
-    return dark;
-  });
-  expect(inked).toBeGreaterThan(500);
+  expect(await inkedPixels(canvas)).toBeGreaterThan(500);
 
   await viewer.getByRole('button', { name: 'Save' }).click();
   await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
-  expect(await savedFile(page, `/DOCUMENTS/${issueTitle(0)}.pdf`)).toEqual({ type: 'file', size: expect.any(Number) });
+  expect(await savedDocument(page, `${issueTitle(0)}.pdf`)).toEqual({ type: 'file', size: expect.any(Number) });
   await viewer.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('polls .issue-row').first()).toBeVisible();
 });

@@ -1,5 +1,8 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { closeAlert, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { offerFixture } from './support/plan-data';
@@ -53,4 +56,35 @@ test('after one online visit the app starts offline with the stored sign-in and 
   await expect(page.locator('offer ion-toggle.hydrated').first()).toBeVisible();
   await expect(page.locator('offer ion-segment.hydrated').first()).toBeVisible();
   expect(failures).toEqual([]);
+});
+
+test('a new build replaces the one kept, at a later start', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await appKeptOffline(page);
+
+  // The server now has a new build: another start page, listed with its hash in a new manifest.
+  const dist = join(__dirname, '..', 'dist', 'zeltcrew', 'browser');
+  const index = readFileSync(join(dist, 'index.html'), 'utf8').replace('<title>', '<meta name="build" content="next"><title>');
+  const manifest = JSON.parse(readFileSync(join(dist, 'ngsw.json'), 'utf8'));
+  manifest.timestamp += 1;
+  manifest.hashTable['/index.html'] = createHash('sha1').update(index).digest('hex');
+  await context.route(/\/ngsw\.json(\?|$)/, (route) => route.fulfill({ json: manifest }));
+  // Only the worker fetches the new start page; the page itself gets what the worker keeps.
+  await context.route(/\/index\.html(\?.*)?$/, (route) =>
+    route.request().serviceWorker() ? route.fulfill({ body: index, contentType: 'text/html' }) : route.continue(),
+  );
+
+  // The start that finds it still runs the kept build; once the worker has fetched the new one
+  // (when the page has left it idle for 5 s), the next start runs the new build.
+  const build = () => page.locator('meta[name="build"]').count();
+  await page.reload();
+  expect(await build()).toBe(0);
+  await expect
+    .poll(async () => {
+      await page.reload();
+      return build();
+    }, { timeout: 30_000, intervals: [6000] })
+    .toBe(1);
+  await expect(page.locator('myapp')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { alertWith, closeAlert, recordedRequests, setFixture, signIn, storedSetting } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openByAddress, openPlan, planFixture, todayText } from './support/plan-data';
+import { inkedPixels, savedDocument } from './support/viewers';
 
 const PLAN_ACTIONS = [
   'CrewHome/CrewDateOfAvailabilityList',
@@ -206,18 +207,7 @@ test('a vessel picture opens in the image viewer, which saves it and goes back',
 
   await viewer.getByRole('button', { name: 'Save' }).click();
   await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
-  const saved = await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const r = indexedDB.open('Disc');
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => fail(r.error);
-    });
-    const entry = await new Promise<any>((ok) => {
-      const r = db.transaction('FileStorage').objectStore('FileStorage').get('/DOCUMENTS/SEA STAR');
-      r.onsuccess = () => ok(r.result);
-    });
-    return entry ? { type: entry.type, size: entry.size } : null;
-  });
+  const saved = await savedDocument(page, 'SEA STAR');
   expect(saved).toEqual({ type: 'file', size: expect.any(Number) });
   expect(saved!.size).toBeGreaterThan(100);
 
@@ -247,13 +237,7 @@ test('the terms PDF opens from the offer letter in the PDF viewer and its page i
   const pageCanvas = viewer.locator('canvas.pdf-page[data-drawn="true"]');
   await expect(pageCanvas).toHaveCount(1);
   // something dark (the text and the rule) was painted on the white page
-  const inked = await pageCanvas.evaluate((c: HTMLCanvasElement) => {
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-    let dark = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark++;
-    return dark;
-  });
-  expect(inked).toBeGreaterThan(500);
+  expect(await inkedPixels(pageCanvas)).toBeGreaterThan(500);
 
   await viewer.getByRole('button', { name: 'Save' }).click();
   await closeAlert(page, 'File saved in downloads folder', 'File Downloader');

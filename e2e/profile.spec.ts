@@ -2,6 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { barButton, openTile } from './support/profile-data';
 
 freshStubEachTest();
@@ -102,7 +103,9 @@ test.describe('Change Password', () => {
   });
 
   test.describe('faults keep the page and the input', () => {
+    test.beforeEach(({ page }) => shortRequestLimit(page));
     for (const [name, fault] of [
+      ['no answer', async (page: Page) => neverAnswer(page, '**/Options/ChangePassword')],
       ['HTTP 500', async (page: Page) => overrideReply(page, 'Options/ChangePassword', { error: 'boom' }, { status: 500 })],
       ['a dropped connection', async (page: Page) => page.route('**/Options/ChangePassword', (r) => r.abort('connectionreset'))],
       ['a garbled payload', async (page: Page) => page.route('**/Options/ChangePassword', (r) => r.fulfill({ status: 200, body: '{"error":' }))],
@@ -119,13 +122,26 @@ test.describe('Change Password', () => {
         await expect(page.locator('usersettings appActivityIndicator ion-spinner')).toHaveCount(0);
       });
     }
+
+    test('offline: "Network Unavailable" only, and nothing is sent', async ({ page, context }) => {
+      await openSettings(page);
+      await context.setOffline(true);
+      await fill(page, 'Shore#User1', 'New#Pass9', 'New#Pass9');
+      await barButton(page, 'usersettings', 'Save').click();
+      await closeAlert(page, 'Network Unavailable');
+      await expect(page.locator('usersettings input[type="password"]').nth(2)).toHaveValue('New#Pass9');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await context.setOffline(false);
+      expect(await recordedRequests(page, 'Options/ChangePassword')).toEqual([]);
+    });
   });
 });
 
 test.describe('My Profile faults leave the empty card, no busy sign', () => {
+  test.beforeEach(({ page }) => shortRequestLimit(page));
   for (const [name, fault, message] of [
     ['HTTP 500', (page: Page) => overrideReply(page, 'EmployeeProfile/ListEmployeePersonal', {}, { status: 500 }), 'Request Failed!.'],
-    ['no answer', (page: Page) => page.route('**/ListEmployeePersonal', (r) => r.abort('timedout')), 'Request Failed!.'],
+    ['no answer', (page: Page) => neverAnswer(page, '**/ListEmployeePersonal'), 'Request Failed!.'],
     ['an error text', (page: Page) => overrideReply(page, 'EmployeeProfile/ListEmployeePersonal', { error: 'No such crew member', dataHD: '' }), 'No such crew member'],
   ] as const) {
     test(name, async ({ page }) => {
@@ -139,14 +155,49 @@ test.describe('My Profile faults leave the empty card, no busy sign', () => {
     });
   }
 
-  test('offline: "Network Unavailable", then "Request Failed!."', async ({ page, context }) => {
+  test('offline: "Network Unavailable" only', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
     await context.setOffline(true);
     await closeAlert(page, 'Network Unavailable');
     await openTile(page, 'Profile', 'profile');
     await closeAlert(page, 'Network Unavailable');
-    await closeAlert(page, 'Request Failed!.', 'Error');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('profile .profile-placeholder')).toBeVisible();
     await context.setOffline(false);
   });
+});
+
+test.describe('Edit Personal save faults keep the page and the typed weight', () => {
+  test.beforeEach(({ page }) => shortRequestLimit(page));
+  for (const [name, fault, message] of [
+    ['HTTP 500', (page: Page) => overrideReply(page, 'EmployeeProfile/UpdatePersonalDetail', {}, { status: 500 }), 'Request Failed!.'],
+    ['a dropped connection', (page: Page) => page.route('**/UpdatePersonalDetail', (r) => r.abort('connectionreset')), 'Request Failed!.'],
+    ['no answer', (page: Page) => neverAnswer(page, '**/UpdatePersonalDetail'), 'Request Failed!.'],
+    ['a garbled payload', (page: Page) => page.route('**/UpdatePersonalDetail', (r) => r.fulfill({ status: 200, body: 'not json' })), 'Request Failed!.'],
+    ['an error text', (page: Page) => overrideReply(page, 'EmployeeProfile/UpdatePersonalDetail', { error: 'Weight is out of range', dataHD: '' }), 'Weight is out of range'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await signIn(page, 'shoreCrew');
+      await openTile(page, 'Profile', 'profile');
+      await expect(page.locator('profile .profile-name')).toHaveText('Anna Berg');
+      await barButton(page, 'profile', 'Edit').click();
+      await fault(page);
+      const weight = page.locator('personal app-data-form').getByRole('textbox', { name: 'Weight (Kg)' });
+      await weight.fill('81');
+      await barButton(page, 'personal', 'Save').click();
+      await closeAlert(page, message, 'Error');
+      await expect(page.locator('personal')).toBeVisible();
+      await expect(weight).toHaveValue('81');
+      await expect(page.locator('personal appActivityIndicator ion-spinner')).toHaveCount(0);
+    });
+  }
+});
+
+test('a failed photo request leaves the placeholder and the card', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await overrideReply(page, 'Extension/AttachmentDetail', {}, { status: 500 });
+  await openTile(page, 'Profile', 'profile');
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  await expect(page.locator('profile .profile-name')).toHaveText('Anna Berg');
+  await expect(page.locator('profile .profile-placeholder')).toBeVisible();
 });

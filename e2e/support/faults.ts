@@ -1,12 +1,16 @@
-import { Page, Route } from '@playwright/test';
-import { overrideReply } from './sign-in';
+import { BrowserContext, Page, Route, expect } from '@playwright/test';
+import { alertWith, closeAlert, openAlertMessages, overrideReply } from './sign-in';
 
 /** Local-storage entry through which the app takes a shorter request time limit. */
 const LIMITS_KEY = 'zeltcrew.test.requestLimits';
 
-/** From the next page load on, requests give up after `ms` (so an unanswered one fails quickly). */
-export async function shortRequestLimit(page: Page, ms = 1500): Promise<void> {
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [LIMITS_KEY, JSON.stringify({ requestMs: ms })] as const);
+/**
+ * From the next page load on, requests give up after `ms` (so an unanswered
+ * one fails quickly), and downloads after `downloadMs` when given.
+ */
+export async function shortRequestLimit(page: Page, ms = 1500, downloadMs?: number): Promise<void> {
+  const limits = downloadMs === undefined ? { requestMs: ms } : { requestMs: ms, downloadMs };
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [LIMITS_KEY, JSON.stringify(limits)] as const);
 }
 
 /** One way a crew-server request goes wrong, and the dialog the page then shows. */
@@ -28,4 +32,66 @@ export function requestFaults(errorText: string): Fault[] {
     { name: 'a garbled reply', message: 'Request Failed!.', apply: (page, path) => overrideReply(page, path, '{"error":"","dataHD":"[{') },
     { name: 'an error text', message: errorText, apply: (page, path) => overrideReply(page, path, { error: errorText, dataHD: '', dataDT: '' }) },
   ];
+}
+
+// The six ways a request fails, for tables that cover every request of several screens.
+
+export type FaultKind = 'HTTP 500' | 'dropped' | 'no answer' | 'garbled' | 'error text' | 'offline';
+export const FAULTS: readonly FaultKind[] = ['HTTP 500', 'dropped', 'no answer', 'garbled', 'offline', 'error text'];
+
+/** The error text a faulted reply carries. */
+export const SERVER_ERROR = 'The crew server is busy.';
+
+/** The time limit the app gets in these tests, instead of its 30 s. */
+export const SHORT_LIMIT_MS = 1500;
+
+/** Makes every page of the test use the short limit for requests and downloads. */
+export function useShortTimeLimits(page: Page): Promise<void> {
+  return shortRequestLimit(page, SHORT_LIMIT_MS, SHORT_LIMIT_MS);
+}
+
+/**
+ * Faults the requests to `url` (a glob, such as '**\/api/Logon/AppLogout').
+ * `garbled` is the 200 reply whose payload cannot be read. Undo with clearFault.
+ */
+export async function installFault(page: Page, context: BrowserContext, url: string, fault: FaultKind, garbled: unknown): Promise<void> {
+  if (fault === 'offline') return context.setOffline(true);
+  await page.route(url, (route) => {
+    switch (fault) {
+      case 'HTTP 500':
+        return route.fulfill({ status: 500, body: 'Internal Server Error' });
+      case 'dropped':
+        return route.abort('connectionreset');
+      case 'no answer':
+        return undefined;
+      case 'garbled':
+        return route.fulfill({ status: 200, contentType: 'application/json', body: typeof garbled === 'string' ? garbled : JSON.stringify(garbled) });
+      case 'error text':
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: SERVER_ERROR, dataHD: '', dataDT: '' }) });
+    }
+  });
+}
+
+export async function clearFault(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+}
+
+/** The endpoint's address on either server, for installFault. */
+export const api = (path: string) => `**/api/${path}`;
+
+/**
+ * Expects exactly the dialog `message` (none when null), closes it, and
+ * expects no busy indicator left on screen.
+ */
+export async function expectOnlyDialog(page: Page, message: string | null): Promise<void> {
+  if (message !== null) {
+    await expect(alertWith(page, message)).toBeVisible({ timeout: SHORT_LIMIT_MS + 8000 });
+    // A second dialog for the same cause would open right behind the first.
+    await page.waitForTimeout(300);
+    expect(await openAlertMessages(page)).toEqual([message]);
+    await closeAlert(page, message);
+  }
+  await expect(page.locator('.activity-indicator')).toHaveCount(0, { timeout: SHORT_LIMIT_MS + 8000 });
+  expect(await openAlertMessages(page)).toEqual([]);
 }

@@ -16,7 +16,6 @@ export interface CrewDocuments {
   lists: Record<string, DocumentGroupData[]>;
   flagEndorsements: Record<string, DocumentGroupData>;
   pending: Record<string, any>[];
-  experience: { columns: unknown[]; rows: unknown[]; total: string; counts: Record<string, string> };
 }
 
 /** The documents of a crew member, with "@±N" dates turned into day texts once per reset. */

@@ -1,7 +1,7 @@
 import { EndpointTable, HandlerContext, errorReply, jsonReply, reply } from '../types';
 import { allRows, crewDocuments, fileProblem, listReply, remember } from './document-store';
 
-// Document lists, pending list, attachment uploads and experience summary of a crew member.
+// Document lists, pending list, attachment uploads and the experience summary of a crew member.
 
 const NO_CREW = 'Employee not found.';
 
@@ -11,6 +11,41 @@ function listOf(type: string) {
     if (!crew) return errorReply(NO_CREW);
     return listReply(crew.lists[type] ?? []);
   };
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+const EXPERIENCE_ROWS: Record<string, string[]> = {
+  VST: ['Bulk Carrier', 'Tanker'],
+  CMP: ['Zelt Marine'],
+  ENT: ['MAN B&W', 'Wartsila'],
+  PRT: ['Nordic Principal'],
+  OWT: ['Fjord Owners', 'Bay Shipping'],
+};
+const EXPERIENCE_RANKS = ['Second Officer', 'Chief Officer'];
+
+/** The experience table of a grouping: months (exp 0) or years in decimals (exp 1); the full scope adds other companies' time. */
+function experienceSummary(ctx: HandlerContext) {
+  const b = ctx.body ?? {};
+  const captions = EXPERIENCE_ROWS[text(b.code)];
+  if (!captions) return errorReply('Unknown grouping');
+  if (text(b.employeeid) === '') return reply();
+  const full = b.type === 'FULL';
+  const decimals = Number(b.exp) === 1;
+  const shown = (months: number) => (decimals ? (months / 12).toFixed(2) : String(months));
+  const rows = [...captions, ...(full && b.code === 'CMP' ? ['Other companies'] : [])].map((caption, i) => {
+    const months = EXPERIENCE_RANKS.map((_, r) => (i + 1) * 6 + r * 4 + (full ? 12 : 0));
+    const row: Record<string, string> = { FLDROWHEADER: caption, FLDROWEXPERIENCE: shown(months.reduce((a, m) => a + m, 0)) };
+    EXPERIENCE_RANKS.forEach((rank, r) => (row[rank] = shown(months[r])));
+    return row;
+  });
+  const total = rows.reduce((sum, _, i) => sum + EXPERIENCE_RANKS.reduce((a, __, r) => a + (i + 1) * 6 + r * 4 + (full ? 12 : 0), 0), 0);
+  return jsonReply({
+    dataHD: rows,
+    dataHD2: shown(total),
+    dataDT: [{ FLDSTSCOUNT: full ? 5 : 3, FLDSIRECOUNT: 1 }],
+    dataDT2: EXPERIENCE_RANKS.map((rank) => ({ FLDCOLUMNHEADER: rank })),
+  });
 }
 
 export const EMPLOYEE_DOCUMENT_ENDPOINTS: EndpointTable = {
@@ -55,10 +90,5 @@ export const EMPLOYEE_DOCUMENT_ENDPOINTS: EndpointTable = {
     return reply();
   },
 
-  'EmployeeDocument/ExperienceSummaryList': (ctx) => {
-    const crew = crewDocuments(ctx, ctx.body?.employeeid);
-    if (!crew) return errorReply(NO_CREW);
-    const x = crew.experience;
-    return jsonReply({ dataHD: x.rows, dataDT: [x.counts], dataHD2: x.total, dataDT2: x.columns });
-  },
+  'EmployeeDocument/ExperienceSummaryList': experienceSummary,
 };

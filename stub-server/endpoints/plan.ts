@@ -96,8 +96,11 @@ export const PLAN_ENDPOINTS: EndpointTable = {
     return path ? jsonReply({ dataHD: [{ FLDFILEPATH: path, FLDDTKEY: ctx.body?.AttachmentId ?? '' }] }) : jsonReply({ dataHD: [] });
   },
 
-  'Extension/FetchAttachments': (ctx) =>
-    jsonReply({ dataHD: pageOf(plan(ctx).attachments ?? [], ctx.body) }),
+  'Extension/FetchAttachments': (ctx) => {
+    // A document's own attachments where the document fixtures hold them, else the general list.
+    const own = ctx.state.data['documents']?.attachments?.[String(ctx.body?.key ?? '')];
+    return jsonReply({ dataHD: pageOf(Array.isArray(own) ? own : plan(ctx).attachments ?? [], ctx.body) });
+  },
 
   'Extension/DownloadFilePath': (ctx) => {
     const name = baseName(ctx.body?.FileName);

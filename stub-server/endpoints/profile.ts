@@ -149,39 +149,6 @@ function changePassword(ctx: HandlerContext) {
   return reply({ dataHD: 'Y', dataDT: 'Password changed successfully.' });
 }
 
-const EXPERIENCE_ROWS: Record<string, string[]> = {
-  VST: ['Bulk Carrier', 'Tanker'],
-  CMP: ['Zelt Marine'],
-  ENT: ['MAN B&W', 'Wartsila'],
-  PRT: ['Nordic Principal'],
-  OWT: ['Fjord Owners', 'Bay Shipping'],
-};
-const EXPERIENCE_RANKS = ['Second Officer', 'Chief Officer'];
-
-/** The experience table of a grouping: months (exp 0) or years in decimals (exp 1); the full scope adds other companies' time. */
-function experienceSummary(ctx: HandlerContext) {
-  const b = ctx.body ?? {};
-  const captions = EXPERIENCE_ROWS[text(b.code)];
-  if (!captions) return errorReply('Unknown grouping');
-  if (text(b.employeeid) === '') return reply();
-  const full = b.type === 'FULL';
-  const decimals = Number(b.exp) === 1;
-  const shown = (months: number) => (decimals ? (months / 12).toFixed(2) : String(months));
-  const rows = [...captions, ...(full && b.code === 'CMP' ? ['Other companies'] : [])].map((caption, i) => {
-    const months = EXPERIENCE_RANKS.map((_, r) => (i + 1) * 6 + r * 4 + (full ? 12 : 0));
-    const row: Record<string, string> = { FLDROWHEADER: caption, FLDROWEXPERIENCE: shown(months.reduce((a, m) => a + m, 0)) };
-    EXPERIENCE_RANKS.forEach((rank, r) => (row[rank] = shown(months[r])));
-    return row;
-  });
-  const total = rows.reduce((sum, _, i) => sum + EXPERIENCE_RANKS.reduce((a, __, r) => a + (i + 1) * 6 + r * 4 + (full ? 12 : 0), 0), 0);
-  return jsonReply({
-    dataHD: rows,
-    dataHD2: shown(total),
-    dataDT: [{ FLDSTSCOUNT: full ? 5 : 3, FLDSIRECOUNT: 1 }],
-    dataDT2: EXPERIENCE_RANKS.map((rank) => ({ FLDCOLUMNHEADER: rank })),
-  });
-}
-
 export const PROFILE_ENDPOINTS: EndpointTable = {
   'EmployeeProfile/ListEmployeePersonal': (ctx) => {
     const record = personalOf(ctx, ctx.body?.employeeId);
@@ -195,6 +162,4 @@ export const PROFILE_ENDPOINTS: EndpointTable = {
   'EmployeeProfile/FetchSection1': section1,
   'EmployeeProfile/FetchSection2': section2,
   'Options/ChangePassword': changePassword,
-  // Of the document controller; here until that controller's endpoints have their own file.
-  'EmployeeDocument/ExperienceSummaryList': experienceSummary,
 };

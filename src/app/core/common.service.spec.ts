@@ -34,7 +34,7 @@ describe('CommonService', () => {
       const keys = HARD_KEY_VALUES.map((r) => r.KEY);
       expect(keys.slice(0, 3)).toEqual(['APIKEY', 'MOBID', 'MOBACT']);
       expect(keys[56]).toBe('RPTCAT');
-      expect(keys.slice(57)).toEqual(['PAGENAME', 'DWLST', 'TSKCTYR']);
+      expect(keys.slice(57)).toEqual(['PAGENAME', 'DWLST', 'TSKCTYR', 'FILLS']);
       expect(new Set(keys).size).toBe(keys.length);
       expect(new Set(HARD_KEY_VALUES.map((r) => r.VALUE)).size).toBe(keys.length);
     });

@@ -53,7 +53,10 @@ export class CommonService {
   setKey(key: string, value: SettingValue | null | undefined): void {
     const row = this.requireRow(key);
     if (CREDENTIAL_NAMES.has(row.VALUE)) {
-      this.credentials.set(row.VALUE, value == null ? '' : String(value));
+      // An emptied credential leaves no record behind.
+      const text = value == null ? '' : String(value);
+      if (text === '') this.credentials.remove(row.VALUE);
+      else this.credentials.set(row.VALUE, text);
       return;
     }
     this.settings.set(row.VALUE, toType(row.TYPE, value));
@@ -135,11 +138,12 @@ export class CommonService {
     void this.dialogs.show({ message });
   }
 
-  /** Shows the reply's `error` text, if any, and tells whether it did. */
+  /** Shows the reply's `error` text, if any (once while it is on screen), and tells whether it carried one. */
   displayError(reply: ServerReply | unknown): boolean {
     const error = reply && typeof reply === 'object' ? (reply as ServerReply).error : '';
     if (error === undefined || error === null || error === '') return false;
-    this.showDialog('Error', String(error), 'Ok');
+    // Requests answered with the same text at once show it once.
+    if (!this.dialogs.isPending(String(error))) this.showDialog('Error', String(error), 'Ok');
     return true;
   }
 

@@ -66,6 +66,8 @@ export const HARD_KEY_VALUES: readonly HardKeyRow[] = [
   new HardKeyRow('PAGENAME', 'PAGENAME', 'PAGE', 'STR'),
   new HardKeyRow('DWLST', 'DOWNLOADSTATE', 'FRM', 'INT'),
   new HardKeyRow('TSKCTYR', 'TASKCURRENTYEAR', 'TSK', 'STR'),
+  // The sign-in fills that completed, as a comma list of SIGN_IN_FILLS.
+  new HardKeyRow('FILLS', 'SIGNINFILLS', 'USR', 'STR'),
 ];
 
 /** Keys whose values live only in the protected credential store. */

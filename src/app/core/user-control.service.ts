@@ -3,6 +3,7 @@ import { CommonService } from './common.service';
 import { WebService } from './web.service';
 import { CountryRow, DbService } from './db.service';
 import { ReplyParser } from './reply-parser';
+import { markFillCompleted } from './sign-in-fills';
 import { ServerReply } from './records/server-reply';
 
 /** The first row of the locally kept country list. */
@@ -147,27 +148,29 @@ export class UserControlService {
   /**
    * Fetches the active countries into TBLCOUNTRY, after a placeholder row.
    * The rows are written only once `tablesReady` has settled, so they land in
-   * the table the sign-in has just rebuilt.
+   * the table the sign-in has just rebuilt; once stored, the fill is recorded
+   * as completed. `quiet` shows no dialog. Resolves true when completed.
    */
-  MapCountryList(tablesReady: Promise<unknown> = Promise.resolve()): void {
+  MapCountryList(tablesReady: Promise<unknown> = Promise.resolve(), quiet = false): Promise<boolean> {
     const sent = this.fetchCountry('1');
     const ready = tablesReady.catch(() => undefined);
-    sent.then(
+    return sent.then(
       async (reply) => {
         await ready;
-        if (this.commonService.displayError(reply)) return;
+        if (quiet ? ReplyParser.isReply(reply) && !!reply.error : this.commonService.displayError(reply)) return false;
         const parsed = ReplyParser.parse<unknown>(reply?.dataHD, []);
-        if (!parsed.ok || !Array.isArray(parsed.value)) {
-          this.commonService.requestError();
-          return;
+        if (!ReplyParser.isReply(reply) || !parsed.ok || !Array.isArray(parsed.value)) {
+          if (!quiet) this.commonService.requestError();
+          return false;
         }
-        for (const row of [COUNTRY_PLACEHOLDER, ...(parsed.value as CountryRow[])]) {
-          this.dbService.INSERTTBLCountry(row);
-        }
+        await Promise.all([COUNTRY_PLACEHOLDER, ...(parsed.value as CountryRow[])].map((row) => this.dbService.INSERTTBLCountry(row)));
+        markFillCompleted(this.commonService, 'COUNTRY');
+        return true;
       },
-      async () => {
+      async (failure) => {
         await ready;
-        this.commonService.requestError();
+        if (!quiet) this.commonService.requestError(failure);
+        return false;
       },
     );
   }

@@ -2,10 +2,12 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { AppActivityIndicatorComponent } from './activity-indicator/app-activity-indicator.component';
 import { AppSidedrawerComponent } from './app-sidedrawer/app-sidedrawer.component';
 import { LayoutComponent } from './layout/layout.component';
 import { CustomdatepickerComponent } from './customdatepicker/customdatepicker.component';
+import { LongListComponent } from './long-list/long-list.component';
 import { PdfPagesComponent } from './pdf-pages/pdf-pages.component';
 
 // Shared controls that every module lets its pages place.
@@ -14,12 +16,13 @@ const CONTROLS: any[] = [
   AppSidedrawerComponent,
   LayoutComponent,
   CustomdatepickerComponent,
+  LongListComponent,
   PdfPagesComponent,
 ];
 
 @NgModule({
   declarations: [...CONTROLS],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ScrollingModule],
   exports: [...CONTROLS, CommonModule, FormsModule, ReactiveFormsModule, IonicModule],
 })
 export class FrameModule {}

@@ -8,6 +8,8 @@ import { FakeAlertDialogs } from '../../core/platform/alert-dialogs.fake';
 import { PageNavigator } from '../../core/platform/page-navigator';
 import { FakePageNavigator } from '../../core/platform/page-navigator.fake';
 import { fakeServerProviders } from '../../core/platform/platform.fake';
+import { UserControlService } from '../../core/user-control.service';
+import { completedFills } from '../../core/sign-in-fills';
 
 const SERVER = 'http://127.0.0.1:4999/shore/api/';
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -19,15 +21,23 @@ describe('FormControlService', () => {
   let http: HttpTestingController;
   let dialogs: FakeAlertDialogs;
   let navigator: FakePageNavigator;
-  const db = { INSERTTBLCOMMONLIST: vi.fn(), MapControlDataList: vi.fn() };
+  const db = {
+    INSERTTBLCOMMONLIST: vi.fn(),
+    MapControlDataList: vi.fn(),
+    INSERTTBLCountry: vi.fn(),
+    DELETETBLCountry: vi.fn(),
+    DELETETBLCOMMONLIST: vi.fn(),
+  };
 
   beforeEach(() => {
-    db.INSERTTBLCOMMONLIST.mockReset();
-    db.MapControlDataList.mockReset();
+    for (const fn of Object.values(db)) fn.mockReset();
+    for (const fn of Object.values(db)) fn.mockResolvedValue(undefined);
+    FormControlService.refillsStarted = false;
     TestBed.configureTestingModule({
       providers: [
         ...fakeServerProviders(),
         FormControlService,
+        UserControlService,
         { provide: DbService, useValue: db },
       ],
     });
@@ -43,6 +53,40 @@ describe('FormControlService', () => {
   });
 
   afterEach(() => http.verify());
+
+  describe('fills that complete', () => {
+    it('each fill records itself once its rows are stored; a failed one does not', async () => {
+      service.InsertFormStatusData();
+      service.InsertControlData();
+      http.expectOne(SERVER + 'Common/FetchFormStatus').flush({ error: '', dataHD: '[{"Id":"1","Code":"PAM"}]' });
+      http.expectOne(SERVER + 'FormControls/CrewListControl').error(new ProgressEvent('error'));
+      await flush();
+      expect(completedFills(common)).toEqual(['FORMST']);
+    });
+
+    it('a start runs the fills that did not complete, once and quietly, into emptied tables', async () => {
+      const users = TestBed.inject(UserControlService);
+      common.setKey('FILLS', 'CREWLIST');
+      service.completeFills(users);
+      service.completeFills(users);
+      http.expectOne(SERVER + 'UserControls/CountryList').flush({ error: 'Not now' });
+      http.expectOne(SERVER + 'Common/FetchFormStatus').flush({ error: '', dataHD: '[{"Id":"1","Code":"DRF"}]' });
+      http.expectNone(SERVER + 'FormControls/CrewListControl');
+      await flush();
+      expect(db.DELETETBLCountry).toHaveBeenCalledTimes(1);
+      expect(db.DELETETBLCOMMONLIST).toHaveBeenCalledTimes(1);
+      expect(db.INSERTTBLCOMMONLIST).toHaveBeenCalledTimes(1);
+      expect(completedFills(common)).toEqual(['FORMST', 'CREWLIST']);
+      expect(dialogs.shown).toEqual([]);
+      expect(navigator.calls).toEqual([]);
+    });
+
+    it('nothing runs when every fill completed', () => {
+      common.setKey('FILLS', 'COUNTRY,FORMST,CREWLIST');
+      service.completeFills(TestBed.inject(UserControlService));
+      http.expectNone(() => true);
+    });
+  });
 
   describe('form statuses', () => {
     const status = (Id: string, Code: string) => ({ Id, Code, name: Code, sort: '1', recent: '' });

@@ -6,6 +6,8 @@ import { DbService, FormStatusRow } from '../../core/db.service';
 import { WebService } from '../../core/web.service';
 import { ReplyParser } from '../../core/reply-parser';
 import { ServerReply } from '../../core/records/server-reply';
+import { UserControlService } from '../../core/user-control.service';
+import { SIGN_IN_FILLS, completedFills, markFillCompleted } from '../../core/sign-in-fills';
 
 /**
  * Fills, at each sign-in, the form statuses (TBLCOMMON and FORMST) and the
@@ -13,6 +15,9 @@ import { ServerReply } from '../../core/records/server-reply';
  */
 @Injectable()
 export class FormControlService {
+  /** Whether this run of the app has started the missing fills already. */
+  static refillsStarted = false;
+
   serviceUrl = '';
   userId = '';
   userName = '';
@@ -51,43 +56,71 @@ export class FormControlService {
     return this.webService.postData('FormControls/CrewListControl', body);
   }
 
-  /** Form statuses into TBLCOMMON and FORMST, written once `tablesReady` has settled. */
-  InsertFormStatusData(tablesReady: Promise<unknown> = Promise.resolve()): void {
+  /**
+   * Form statuses into TBLCOMMON and FORMST, written once `tablesReady` has
+   * settled; once stored, the fill is recorded as completed. `quiet` shows no
+   * dialog. Resolves true when completed.
+   */
+  InsertFormStatusData(tablesReady: Promise<unknown> = Promise.resolve(), quiet = false): Promise<boolean> {
     const ready = tablesReady.catch(() => undefined);
-    this.fetchFormStatus().then(
+    return this.fetchFormStatus().then(
       async (reply) => {
         await ready;
+        if (!ReplyParser.isReply(reply)) return false;
         this.commonService.setKey('FORMST', '1');
-        if (this.commonService.displayError(reply)) return;
-        const parsed = ReplyParser.parse<unknown>(reply?.dataHD, []);
-        if (!parsed.ok || !Array.isArray(parsed.value) || parsed.value.length === 0) return;
+        if (quiet ? !!reply.error : this.commonService.displayError(reply)) return false;
+        const parsed = ReplyParser.parse<unknown>(reply.dataHD, []);
+        if (!parsed.ok) return false;
+        const rows = Array.isArray(parsed.value) ? (parsed.value as FormStatusRow[]) : [];
         let pendingId = '';
-        for (const row of parsed.value as FormStatusRow[]) {
-          this.dbService.INSERTTBLCOMMONLIST(row);
+        const writes: Promise<void>[] = [];
+        for (const row of rows) {
+          writes.push(this.dbService.INSERTTBLCOMMONLIST(row));
           if (row?.Code === 'PAM') pendingId = row.Id === undefined || row.Id === null ? '' : String(row.Id);
           this.commonService.setKey('FORMST', pendingId);
         }
+        await Promise.all(writes);
+        markFillCompleted(this.commonService, 'FORMST');
+        return true;
       },
-      () => undefined,
+      () => false,
     );
   }
 
   /**
    * Crew-list control data into TBLCATEGORYLIST, written once `tablesReady`
-   * has settled; opens the main menu at once, without waiting for the reply.
+   * has settled; opens the main menu at once (unless `openMenu` is false),
+   * without waiting for the reply. Resolves true when stored and recorded.
    */
-  InsertControlData(tablesReady: Promise<unknown> = Promise.resolve()): void {
+  InsertControlData(tablesReady: Promise<unknown> = Promise.resolve(), openMenu = true, quiet = false): Promise<boolean> {
     const ready = tablesReady.catch(() => undefined);
     const sent = this.fetchDropDownList({ key: 'CREWLIST' });
-    void this.commonService.navigateToPage('menuPage');
-    sent.then(
+    if (openMenu) void this.commonService.navigateToPage('menuPage');
+    return sent.then(
       async (reply) => {
         await ready;
-        if (this.commonService.displayError(reply)) return;
-        this.dbService.MapControlDataList(reply);
+        if (!ReplyParser.isReply(reply)) return false;
+        if (quiet ? !!reply.error : this.commonService.displayError(reply)) return false;
+        await this.dbService.MapControlDataList(reply);
+        markFillCompleted(this.commonService, 'CREWLIST');
+        return true;
       },
-      () => undefined,
+      () => false,
     );
+  }
+
+  /**
+   * At a start on a stored sign-in: runs once, quietly, the sign-in fills
+   * that did not complete (a reload cut them short), into emptied tables.
+   */
+  completeFills(userControlService: UserControlService): void {
+    if (FormControlService.refillsStarted) return;
+    const missing = SIGN_IN_FILLS.filter((fill) => !completedFills(this.commonService).includes(fill));
+    if (missing.length === 0 || !this.webService.checkConnection('0')) return;
+    FormControlService.refillsStarted = true;
+    if (missing.includes('COUNTRY')) void userControlService.MapCountryList(this.dbService.DELETETBLCountry(), true);
+    if (missing.includes('FORMST')) void this.InsertFormStatusData(this.dbService.DELETETBLCOMMONLIST(), true);
+    if (missing.includes('CREWLIST')) void this.InsertControlData(Promise.resolve(), false, true);
   }
 
   LoadFormData(useRedirect: boolean, path: string, body: unknown): Observable<any> {

@@ -7,6 +7,11 @@ export const YES_NO_VALUES: readonly DataFormOption[] = [
   { value: '0', label: 'No' },
 ];
 
+/** True for a record field that gives an answer: anything but absent, null or "". */
+export function hasAnswer(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 /** The whole number a value holds, or `fallback`. */
 export function wholeNumber(value: unknown, fallback: number): number {
   const n = parseInt(String(value ?? ''), 10);

@@ -1,3 +1,5 @@
+import { asRows } from '../plan/reply-rows';
+
 /**
  * Rows of a list loaded page by page on demand. The next page is asked only
  * while fewer rows are held than the reported total; a reply for any other
@@ -34,6 +36,12 @@ export class PagedRows<T> {
 
   get hasMore(): boolean {
     return !this.ended && this.rows.length < this.total;
+  }
+
+  /** Takes a page as read from a reply: its rows, and the total, a number or its text (none for anything else). */
+  takeRead(page: number, rows: unknown, total: unknown): boolean {
+    const count = typeof total === 'number' ? total : typeof total === 'string' && total !== '' ? parseInt(total, 10) : NaN;
+    return this.take(page, asRows<T>(rows), Number.isFinite(count) ? count : null);
   }
 
   /** Takes the reply for `page`; `total` null keeps the total known so far. Tells whether rows were appended. */

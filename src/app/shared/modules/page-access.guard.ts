@@ -19,6 +19,9 @@ const VESSEL_ONLY = new Set([
   'formio', 'FileList', 'report', 'customdatepicker1', 'enginelog', 'decklog', 'logsections', 'record',
 ]);
 
+/** Pages the menu hides from a crew member on a vessel's server. */
+const NOT_ON_VESSEL = new Set(['polls']);
+
 /**
  * Why `path` may not be opened now, or "" when it may: the same rules the
  * main menu applies, for pages reached some other way (history, deep link).
@@ -29,6 +32,7 @@ export function pageRefusal(path: string, s: AccessSettings): string {
   if (path === 'employees' && crewMember) return 'crew search is for shore users';
   if (!crewMember && s.EMPID === '' && !FREE_OF_EMPLOYEE.has(path)) return 'no crew member chosen';
   if (VESSEL_ONLY.has(path) && !(crewMember && s.INSCODE > 0)) return "only for crew on a vessel's server";
+  if (NOT_ON_VESSEL.has(path) && crewMember && s.INSCODE > 0) return "not for crew on a vessel's server";
   return '';
 }
 

@@ -47,10 +47,12 @@ import { FormioComponent } from '../../pages/training/formio/formio.component';
 import { FileListComponent } from '../../pages/training/file-list/file-list.component';
 import { FormWebViewComponent } from '../../pages/training/form-web-view/form-web-view.component';
 import { MydocumentsComponent } from '../../pages/documents/mydocuments/mydocuments.component';
+import { DocTypeComponent } from '../../pages/documents/doc-type/doc-type.component';
 import { AddDocumentComponent } from '../../pages/documents/add-document/add-document.component';
 import { CheckAttachmentsComponent } from '../../pages/documents/check-attachments/check-attachments.component';
 import { OptionListComponent } from '../../pages/documents/option-list/option-list.component';
 import { UploaddocumentComponent } from '../../pages/documents/uploaddocument/uploaddocument.component';
+import { UploadComponent } from '../../pages/documents/upload/upload.component';
 import { AttachmentListComponent } from '../../pages/documents/attachment-list/attachment-list.component';
 import { PaymentComponent } from '../../pages/training/payment/payment.component';
 import { ContractComponent } from '../../pages/training/contract/contract.component';
@@ -154,10 +156,12 @@ export const PAGE_MODULE_SERVICES = [
     FileListComponent,
     FormWebViewComponent,
     MydocumentsComponent,
+    DocTypeComponent,
     AddDocumentComponent,
     CheckAttachmentsComponent,
     OptionListComponent,
     UploaddocumentComponent,
+    UploadComponent,
     AttachmentListComponent,
     PaymentComponent,
     ContractComponent,

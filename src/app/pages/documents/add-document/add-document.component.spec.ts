@@ -205,4 +205,24 @@ describe('AddDocumentComponent', () => {
     await vi.waitFor(() => expect(navigator.history()).toEqual(history));
     http.match(() => true);
   });
+
+  it('sends one save for two quick taps on Save, and stays with the record when the server refuses it', async () => {
+    const { bed, http, navigator, page } = await openPage({ dataHD: group('Passport'), dataDT: '', docType: 'TRV', docSubType: 'PAS', code: 'DOC' });
+    page.ngOnInit();
+    (await sent(http, 'UserControls/CommonDDList')).flush({ error: '', dataHD: '' });
+    (await sent(http, 'CrewDocumentUpdate/TravelPassportDocument')).flush({ error: '', dataHD: '' });
+    Object.assign(page.record!, { FLDPASSPORTNO: 'N1', FLDPLACEOFISSUE: 'Oslo', FLDECNRYESNO: '1', FLDMINIMUMPAGE: 'Yes' });
+    page.issuedon = '01/Mar/2021';
+    page.expiryon = '01/Mar/2031';
+    page.obj2.accept = true;
+    void page.Submit();
+    void page.Submit();
+    const save = await sent(http, 'CrewDocumentUpdate/UpdateTravelPassportDocument');
+    save.flush({ error: 'Passport number already exists', dataHD: '' });
+    await vi.waitFor(() => expect(bed.dialogs.messages()).toEqual(['Passport number already exists']));
+    expect(http.match(SERVER + 'CrewDocumentUpdate/UpdateTravelPassportDocument')).toEqual([]);
+    expect(navigator.history()).toEqual(['', 'mydocuments', 'addDocument']);
+    expect(page.record).toMatchObject({ FLDPASSPORTNO: 'N1', FLDDATEOFISSUE: '01/Mar/2021' });
+    expect(page.isLoading).toBe(false);
+  });
 });

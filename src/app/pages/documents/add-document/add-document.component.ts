@@ -92,7 +92,9 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
   formFields: DataFormField[] = [];
   readonly declarationFields: DataFormField[] = [{ key: 'accept', editor: 'switch', label: 'Here i declare the details are correct' }];
 
-  /** True while an upload batch runs; a second Upload waits for it. */
+  /** True while a save request runs; a second tap on Save sends nothing. */
+  private saving = false;
+  /** True while an upload batch runs; Upload meanwhile does nothing. */
   private uploading = false;
   /** Settles when the captures started so far have stored their rows. */
   private capturing: Promise<void> = Promise.resolve();
@@ -453,6 +455,8 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     const record = this.record!;
     if (method === 'SaveTravelOther') record['FLDVALIDFROM'] = this.validFrom;
     const full = buildSaveInput(method, input, { record, mode: this.pageCode, list: this.list });
+    if (this.saving) return;
+    this.saving = true;
     this.isLoading = true;
     let reply: ServerReply;
     try {
@@ -461,6 +465,8 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
       this.isLoading = false;
       this.commonService.requestError(failure);
       return;
+    } finally {
+      this.saving = false;
     }
     await this.mapSubmitResult(reply);
   }
@@ -545,7 +551,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     void this.commonService.navigateToPage('checkAttachments', {
       ...this.queryParam,
       title: 'Choose document type',
-      item: JSON.stringify(this.resultList),
+      item: JSON.stringify(this.attachmentKey()),
     });
   }
 

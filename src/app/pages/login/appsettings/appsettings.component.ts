@@ -6,7 +6,7 @@ import { AuthService } from '../../../core/auth.service';
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { SettingsStore } from '../../../core/platform/settings-store';
 import { ServerEntry } from '../../../core/records/server-entry';
-import { normaliseServerAddress } from './server-address';
+import { normaliseServerAddress, serverAddressProblem } from './server-address';
 
 /** App Settings: choose the crew server, amend its addresses, or reset the app. */
 @Component({
@@ -103,16 +103,14 @@ export class AppsettingsComponent implements OnInit, DoCheck {
   saveServer(): void {
     const entry = this.server;
     if (!entry) return;
-    const url = normaliseServerAddress(entry.URL);
-    if (url === null) {
-      this.commonService.toast('Url must be a full http:// or https:// address.', 'short');
+    for (const [label, typed] of [['Url', entry.URL], ['Corvane Url', entry.REDIRECTURL]]) {
+      const problem = serverAddressProblem(typed);
+      if (problem === null) continue;
+      this.commonService.toast(`${label} ${problem}`, 'short');
       return;
     }
-    const redirectUrl = normaliseServerAddress(entry.REDIRECTURL);
-    if (redirectUrl === null) {
-      this.commonService.toast('Corvane Url must be a full http:// or https:// address.', 'short');
-      return;
-    }
+    const url = normaliseServerAddress(entry.URL)!;
+    const redirectUrl = normaliseServerAddress(entry.REDIRECTURL)!;
     entry.URL = url;
     entry.REDIRECTURL = redirectUrl;
     this.dbService.UPDATETBLSESSIONQUERY(entry.CODE, entry.URL, entry.REDIRECTURL);

@@ -1,4 +1,4 @@
-import { normaliseServerAddress } from './server-address';
+import { normaliseServerAddress, serverAddressProblem } from './server-address';
 
 describe('normaliseServerAddress', () => {
   it.each([
@@ -21,5 +21,23 @@ describe('normaliseServerAddress', () => {
     [null],
   ])('refuses %j', (typed) => {
     expect(normaliseServerAddress(typed)).toBeNull();
+  });
+
+  it.each([
+    ['https://crew.example.com/api/?x=1', 'must not hold a query or fragment (? or #).'],
+    ['https://crew.example.com/api/#frag', 'must not hold a query or fragment (? or #).'],
+    ['https://crew.example.com/api/?x=1#frag', 'must not hold a query or fragment (? or #).'],
+    [`https://crew.example.com/${'a'.repeat(1980)}`, 'must be at most 2000 characters.'],
+    [`https://crew.example.com/${'a'.repeat(100_000)}`, 'must be at most 2000 characters.'],
+    ['crew.example.com', 'must be a full http:// or https:// address.'],
+  ])('serverAddressProblem(%j) says it %s', (typed, problem) => {
+    expect(serverAddressProblem(typed)).toBe(problem);
+    expect(normaliseServerAddress(typed)).toBeNull();
+  });
+
+  it('takes an address of exactly 2000 characters', () => {
+    const typed = `https://crew.example.com/${'a'.repeat(2000 - 25)}`;
+    expect(typed.length).toBe(2000);
+    expect(serverAddressProblem(typed)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { DbService } from '../../../core/db.service';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { CommonService } from '../../../core/common.service';
@@ -28,6 +29,7 @@ describe('MenuComponent', () => {
       providers: [
         ...fakeServerProviders(),
         { provide: AuthService, useValue: { logoutMobileApp: () => undefined } },
+        { provide: DbService, useValue: {} },
       ],
     });
     common = TestBed.inject(CommonService);

@@ -4,6 +4,8 @@ import { WebService } from '../../../core/web.service';
 import { ConnectionWatch } from '../../../core/connection-watch';
 import { MenuItem } from '../../../core/records/menu-item';
 import { ReplyParser } from '../../../core/reply-parser';
+import { UserControlService } from '../../../core/user-control.service';
+import { FormControlService } from '../form-control.service';
 import { MenuListService } from '../menu-list.service';
 import { NotificationHeader } from '../notification-header';
 
@@ -44,7 +46,7 @@ const NOTICE_OF: Readonly<Record<string, string>> = { PLAN: 'PLN', DEBRIEF: 'DBR
   standalone: false,
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
-  providers: [WebService, MenuListService],
+  providers: [WebService, MenuListService, FormControlService, UserControlService],
 })
 export class MenuComponent implements OnInit, DoCheck {
   menuList: MenuItem[] = [];
@@ -56,6 +58,8 @@ export class MenuComponent implements OnInit, DoCheck {
     private readonly commonService: CommonService,
     private readonly webService: WebService,
     private readonly menuListService: MenuListService,
+    private readonly formControlService: FormControlService,
+    private readonly userControlService: UserControlService,
   ) {}
 
   ngOnInit(): void {
@@ -64,6 +68,8 @@ export class MenuComponent implements OnInit, DoCheck {
     this.connection = this.webService.watchConnection();
     this.notifyList = [];
     this.fetchNotificationHD();
+    // A start on a stored sign-in finishes the sign-in fills that a reload cut short.
+    if (this.commonService.LocalkeyValue('MOBRDT') === true) this.formControlService.completeFills(this.userControlService);
   }
 
   ngDoCheck(): void {

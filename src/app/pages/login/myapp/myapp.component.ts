@@ -12,6 +12,7 @@ import { SignInUserRow } from '../../../core/records/sign-in-user-row';
 import { UserHeader } from '../../../core/records/user-header';
 import { UserInput, USER_NAME_LIMIT } from '../../../core/records/user-input';
 import { SendOnce } from '../../../core/send-once';
+import { resetFills } from '../../../core/sign-in-fills';
 import { isOfflineFailure } from '../../../core/request-failure';
 
 /** The sign-in screen: server bar, login form, register / forgot-password / verification panels. */
@@ -367,6 +368,7 @@ export class MyappComponent implements OnInit, DoCheck {
     // The fills below write only into the rebuilt tables.
     const rebuilt = this.dbService.DROPTABLES().then(() => this.dbService.CREATETABLES());
     this.authService.MapUserLogin(reply, this.UserHD);
+    resetFills(this.commonService);
     this.userControlService.MapCountryList(rebuilt);
     this.formControlService.InsertFormStatusData(rebuilt);
     this.isLoading = false;

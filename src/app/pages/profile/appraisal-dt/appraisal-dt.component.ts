@@ -207,9 +207,9 @@ export class AppraisalDTComponent implements OnInit, AfterViewInit, OnDestroy {
       const reply = await pending;
       this.isLoading = false;
       return reply;
-    } catch {
+    } catch (failure) {
       this.isLoading = false;
-      this.commonService.requestError();
+      this.commonService.requestError(failure);
       return null;
     }
   }

@@ -1,7 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
 import { ReplyParser } from '../../../core/reply-parser';
-import { asRows } from '../../plan/reply-rows';
 import { ProfileService } from '../profile.service';
 import { PagedRows } from '../paged-rows';
 import { AppraisalSummary } from '../records/appraisal-summary';
@@ -31,6 +30,7 @@ export class AppraisalComponent implements OnInit, OnDestroy {
     public commonService: CommonService,
     public profileService: ProfileService,
     private readonly host: ElementRef<HTMLElement>,
+    private readonly replies: ReplyParser,
   ) {}
 
   get searchListItems(): AppraisalSummary[] {
@@ -56,26 +56,14 @@ export class AppraisalComponent implements OnInit, OnDestroy {
   async appraisalList(): Promise<void> {
     const page = this.pages.nextPage;
     this.isLoading = true;
-    let reply: unknown;
-    try {
-      reply = await this.profileService.CrewAppraisal('', null, page, PAGE_SIZE);
-    } catch {
-      this.isLoading = false;
-      this.commonService.requestError();
-      return;
-    }
+    const data = await this.replies.receive(this.profileService.CrewAppraisal('', null, page, PAGE_SIZE), {
+      dataHD: null as unknown,
+      dataDT: null as unknown,
+    });
     this.isLoading = false;
-    if (this.commonService.displayError(reply)) return;
-    const text = ReplyParser.text(reply, 'dataHD');
-    if (text === '') return;
-    const parsed = ReplyParser.parse<unknown>(text, []);
-    if (!parsed.ok) {
-      this.commonService.requestError();
-      return;
-    }
-    const totalText = ReplyParser.text(reply, 'dataDT');
-    const total = totalText === '' ? null : parseInt(totalText, 10);
-    const added = this.pages.take(page, asRows<AppraisalSummary>(parsed.value), Number.isNaN(total) ? null : total);
+    // No payload at all adds nothing and keeps load on demand going.
+    if (!data || data.dataHD === null) return;
+    const added = this.pages.takeRead(page, data.dataHD, data.dataDT);
     if (added && this.pages.rows.length > 5) this.scrollToCard(this.pages.rows.length - this.pages.lastPage.length);
   }
 

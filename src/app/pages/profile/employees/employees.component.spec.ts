@@ -37,6 +37,7 @@ describe('EmployeesComponent', () => {
     common.setKey('USRID', '905');
     common.setKey('EMPID', '50417');
     common.setKey('FILENO', 'F-50417');
+    common.setKey('ISEMP', 'Y');
     page = TestBed.inject(EmployeesComponent);
     http = TestBed.inject(HttpTestingController);
     dialogs = TestBed.inject(AlertDialogs) as FakeAlertDialogs;
@@ -57,8 +58,8 @@ describe('EmployeesComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  it('drops the crew member acted for on opening and puts the placeholder rank first', () => {
-    expect([common.LocalkeyValue('EMPID'), common.LocalkeyValue('FILENO'), common.LocalkeyValue('ISEMP')]).toEqual(['', '', 'N']);
+  it('drops the crew member acted for on opening, leaves who the user is, and puts the placeholder rank first', () => {
+    expect([common.LocalkeyValue('EMPID'), common.LocalkeyValue('FILENO'), common.LocalkeyValue('ISEMP')]).toEqual(['', '', 'Y']);
     expect(page.RankList.map((r) => r.FLDRANKNAME)).toEqual(['---Select Rank---', 'Chief Engineer']);
   });
 
@@ -121,6 +122,6 @@ describe('EmployeesComponent', () => {
     await answer(crew(7, 1), '1');
     page.onItemSelection(page.personalMaster[0]);
     expect(db.DELETETBLEmployeeList).toHaveBeenCalledWith({ FLDEMPLOYEECODE: 'F-7', FLDNAME: 'N7', FLDEMPLOYEEID: '7' }, false);
-    expect([common.LocalkeyValue('EMPID'), common.LocalkeyValue('FILENO'), common.LocalkeyValue('ISEMP')]).toEqual(['7', 'F-7', 'N']);
+    expect([common.LocalkeyValue('EMPID'), common.LocalkeyValue('FILENO')]).toEqual(['7', 'F-7']);
   });
 });

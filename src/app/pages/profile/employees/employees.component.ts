@@ -58,6 +58,7 @@ export class EmployeesComponent implements OnInit, OnDestroy {
     public homeService: HomeService,
     public dbService: DbService,
     public userControlService: UserControlService,
+    private readonly replies: ReplyParser,
   ) {}
 
   get personalMaster(): ActivitySearchRow[] {
@@ -81,8 +82,8 @@ export class EmployeesComponent implements OnInit, OnDestroy {
   }
 
   pageInitialize(): void {
+    // Who the user is was settled at sign-in (and the page guard admits shore users only); only the pick is dropped.
     for (const key of ['FILENO', 'EMPID', 'PLANID', 'SID']) this.commonService.setKey(key, '');
-    this.commonService.setKey('ISEMP', 'N');
     this.userId = this.commonService.LocalkeyValue('USRID');
     this.results.reset();
     this.recent = [];
@@ -94,18 +95,10 @@ export class EmployeesComponent implements OnInit, OnDestroy {
 
   async fetchRankList(): Promise<void> {
     this.isLoading = true;
-    let reply: unknown;
-    try {
-      reply = await this.userControlService.fetchRank();
-    } catch {
-      this.isLoading = false;
-      this.commonService.requestError();
-      return;
-    }
+    const data = await this.replies.receive(this.userControlService.fetchRank(), { dataHD: [] as unknown });
     this.isLoading = false;
-    if (this.commonService.displayError(reply)) return;
-    const parsed = ReplyParser.parse<unknown>(ReplyParser.text(reply, 'dataHD'), []);
-    this.RankList = [RANK_PLACEHOLDER, ...asRows<RankRow>(parsed.ok ? parsed.value : [])];
+    if (!data) return;
+    this.RankList = [RANK_PLACEHOLDER, ...asRows<RankRow>(data.dataHD)];
     this.searchFields = employeeSearchFields(this.RankList);
   }
 
@@ -143,25 +136,18 @@ export class EmployeesComponent implements OnInit, OnDestroy {
     let reply: unknown;
     try {
       reply = await this.homeService.QueryActivitySearch(this.buildQuery(page));
-    } catch {
+    } catch (failure) {
       if (run !== this.searchRun) return;
       this.isLoading = false;
-      this.commonService.requestError();
+      this.replies.failed(failure);
       return;
     }
     if (run !== this.searchRun) return;
     this.isLoading = false;
     this.isRecent = false;
     this.isList = true;
-    if (this.commonService.displayError(reply)) return;
-    const parsed = ReplyParser.parse<unknown>(ReplyParser.text(reply, 'dataHD'), []);
-    if (!parsed.ok) {
-      this.commonService.requestError();
-      return;
-    }
-    const totalText = ReplyParser.text(reply, 'dataDT');
-    const total = totalText === '' ? null : parseInt(totalText, 10);
-    this.results.take(page, asRows<ActivitySearchRow>(parsed.value), Number.isNaN(total) ? null : total);
+    const data = this.replies.read(reply, { dataHD: [] as unknown, dataDT: null as unknown });
+    if (data) this.results.takeRead(page, data.dataHD, data.dataDT);
   }
 
   /** The result list's "Load more" item. */

@@ -78,10 +78,10 @@ export class ExperienceComponent implements OnInit, OnDestroy {
     let reply: unknown;
     try {
       reply = await this.employeeService.fetchExpSummaryList({ ...this.inputList });
-    } catch {
+    } catch (failure) {
       if (turn !== this.loadTurn) return;
       this.isLoading = false;
-      this.commonService.requestError();
+      this.commonService.requestError(failure);
       return;
     }
     if (turn !== this.loadTurn) return;

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
 import { ReplyParser } from '../../../core/reply-parser';
+import { SendOnce } from '../../../core/send-once';
 import { FrameEvent } from '../../../frame/frame-event';
 import { ProfileService } from '../profile.service';
 import { EmployeePersonal } from '../records/employee-personal';
@@ -21,11 +22,12 @@ export class PersonalComponent implements OnInit, OnDestroy {
   personal: EmployeePersonal = new EmployeePersonal();
   measurement = new PersonalMeasurement();
   actionBarTitle = 'Edit Personal';
-  isSaving = false;
+  readonly sending = new SendOnce();
 
   constructor(
     public commonService: CommonService,
     public profileService: ProfileService,
+    private readonly replies: ReplyParser,
   ) {}
 
   ngOnInit(): void {
@@ -45,12 +47,11 @@ export class PersonalComponent implements OnInit, OnDestroy {
   }
 
   appSDEvent(event: FrameEvent): void {
-    if (event.CODE === 'SAVE') void this.onSave();
+    if (event.CODE === 'SAVE') void this.sending.run(() => this.onSave());
     else if (event.CODE === 'CANCEL') void this.commonService.navigateToPage('profile');
   }
 
   async onSave(): Promise<void> {
-    if (this.isSaving) return;
     const m = this.measurement;
     const weight = Number(String(m.weightKg ?? '').trim() || 0);
     if (!Number.isFinite(weight)) {
@@ -59,18 +60,8 @@ export class PersonalComponent implements OnInit, OnDestroy {
     }
     m.weightKg = weight;
     m.bmi = bodyMassIndex(m.weightKg, m.heightCms, m.bmi);
-    this.isSaving = true;
-    let reply: unknown;
-    try {
-      reply = await this.profileService.UpdatePersonalMeasurement(m);
-    } catch {
-      this.isSaving = false;
-      this.commonService.requestError();
-      return;
-    }
-    this.isSaving = false;
-    if (this.commonService.displayError(reply)) return;
-    if (ReplyParser.text(reply, 'dataHD') === '') return;
+    const saved = await this.replies.receiveText(this.profileService.UpdatePersonalMeasurement(m), 'dataHD');
+    if (!saved) return;
     this.commonService.setKey('TMP', '');
     void this.commonService.navigateToPage('profile');
   }

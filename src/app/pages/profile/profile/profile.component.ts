@@ -70,9 +70,9 @@ export class ProfileComponent implements OnInit, OnDestroy {
     let reply: unknown;
     try {
       reply = await this.profileService.CrewPersonal();
-    } catch {
+    } catch (failure) {
       this.isLoading = false;
-      this.commonService.requestError();
+      this.commonService.requestError(failure);
       return;
     }
     this.isLoading = false;
@@ -96,9 +96,9 @@ export class ProfileComponent implements OnInit, OnDestroy {
         const path = first ? String(first['FLDFILEPATH'] ?? '') : '';
         if (path !== '') this.photoUrl = this.commonService.LocalkeyValue('SERURL') + path.replace(/ /g, '%20');
       },
-      error: () => {
+      error: (failure) => {
         this.isLoading = false;
-        this.commonService.requestError();
+        this.commonService.requestError(failure);
       },
     });
   }

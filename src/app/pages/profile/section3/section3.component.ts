@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { DataFormField } from '../../../frame/data-form/data-form-field';
 import { AppraisalDetail } from '../records/appraisal-records';
-import { YES_NO_VALUES, wholeNumber } from '../appraisal-values';
+import { YES_NO_VALUES, hasAnswer, wholeNumber } from '../appraisal-values';
 
 /** The part-3 form record. */
 export interface TrainingPromotion {
@@ -44,16 +44,15 @@ export class Section3Component implements OnInit {
     const m = emptyTraining();
     const row = this.ListData[0];
     if (row) {
-      const has = (v: unknown) => v !== undefined && v !== null && v !== '';
-      if (has(row.trReq)) m.chkTrainingRequired = row.trReq === '1';
-      if (has(row.course)) m.recommendedCourses = String(row.course);
-      if (has(row.trIsEffective)) m.ddlAddTrainingYN = String(row.trIsEffective);
-      if (has(row.trRemarks)) m.txtTrainingRemarks = String(row.trRemarks);
-      if (has(row.isExposed)) m.chkExposedToDuties = row.isExposed === '1';
-      if (has(row.isPromoted)) m.ddlRecommendPromotion = String(row.isPromoted);
-      if (has(row.isEnvNC)) m.chkEnvironment = row.isEnvNC === '1';
-      if (has(row.envRemarks)) m.txtEnvironment = String(row.envRemarks);
-      if (has(row.doctorVisit)) m.ddlNoOfDocVisits = wholeNumber(row.doctorVisit, 0);
+      if (hasAnswer(row.trReq)) m.chkTrainingRequired = row.trReq === '1';
+      if (hasAnswer(row.course)) m.recommendedCourses = String(row.course);
+      if (hasAnswer(row.trIsEffective)) m.ddlAddTrainingYN = String(row.trIsEffective);
+      if (hasAnswer(row.trRemarks)) m.txtTrainingRemarks = String(row.trRemarks);
+      if (hasAnswer(row.isExposed)) m.chkExposedToDuties = row.isExposed === '1';
+      if (hasAnswer(row.isPromoted)) m.ddlRecommendPromotion = String(row.isPromoted);
+      if (hasAnswer(row.isEnvNC)) m.chkEnvironment = row.isEnvNC === '1';
+      if (hasAnswer(row.envRemarks)) m.txtEnvironment = String(row.envRemarks);
+      if (hasAnswer(row.doctorVisit)) m.ddlNoOfDocVisits = wholeNumber(row.doctorVisit, 0);
     }
     this.model = m;
     this.fields = this.buildFields();

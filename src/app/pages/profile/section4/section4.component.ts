@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { DataFormField, DataFormOption } from '../../../frame/data-form/data-form-field';
 import { AppraisalCategory, AppraisalDetail } from '../records/appraisal-records';
-import { YES_NO_VALUES, wholeNumber } from '../appraisal-values';
+import { YES_NO_VALUES, hasAnswer, wholeNumber } from '../appraisal-values';
 
 /** The part-4 form record; the three answers are "" until the record gives "Yes" or "No". */
 export interface Recommendation {
@@ -51,19 +51,18 @@ export class Section4Component implements OnInit {
     const m = emptyRecommendation();
     const row = this.ListData[0];
     if (row) {
-      const has = (v: unknown) => v !== undefined && v !== null && v !== '';
       const yesNo = (v: unknown) => (v === '1' ? 'Yes' : 'No');
-      if (has(row.isFitForReEmp)) m.isFitForReEmp = yesNo(row.isFitForReEmp);
-      if (has(row.isWarnReq)) m.isWarnReq = yesNo(row.isWarnReq);
-      if (has(row.warnRemarks)) m.warnRemarks = String(row.warnRemarks);
-      if (has(row.isNTBR)) m.isNTBR = yesNo(row.isNTBR);
-      if (has(row.NTBRRemarks)) m.NTBRRemarks = String(row.NTBRRemarks);
-      if (has(row.NTBRReason)) m.NTBRReason = wholeNumber(row.NTBRReason, -1);
+      if (hasAnswer(row.isFitForReEmp)) m.isFitForReEmp = yesNo(row.isFitForReEmp);
+      if (hasAnswer(row.isWarnReq)) m.isWarnReq = yesNo(row.isWarnReq);
+      if (hasAnswer(row.warnRemarks)) m.warnRemarks = String(row.warnRemarks);
+      if (hasAnswer(row.isNTBR)) m.isNTBR = yesNo(row.isNTBR);
+      if (hasAnswer(row.NTBRRemarks)) m.NTBRRemarks = String(row.NTBRRemarks);
+      if (hasAnswer(row.NTBRReason)) m.NTBRReason = wholeNumber(row.NTBRReason, -1);
       const again = this.workagain === 'CREW' ? row.toBeCrew : this.workagain === 'HOD' ? row.toBeHOD : '';
-      if (has(again)) m.workagain = String(again);
-      if (has(row.sfComment)) m.sfComment = String(row.sfComment);
-      if (has(row.mstComment)) m.mstComment = String(row.mstComment);
-      if (has(row.hodComment)) m.hodComment = String(row.hodComment);
+      if (hasAnswer(again)) m.workagain = String(again);
+      if (hasAnswer(row.sfComment)) m.sfComment = String(row.sfComment);
+      if (hasAnswer(row.mstComment)) m.mstComment = String(row.mstComment);
+      if (hasAnswer(row.hodComment)) m.hodComment = String(row.hodComment);
     }
     this.model = m;
     this.fields = this.buildFields();

@@ -64,7 +64,7 @@ describe('UsersettingsComponent', () => {
     expect(navigator.calls).toEqual([]);
     expect(page.userSettings.newpassword).toBe('New#Pass22');
     expect(credentials.get('USERPASSWORD')).toBe('Old#Pass1');
-    expect(page.isSaving).toBe(false);
+    expect(page.sending.busy).toBe(false);
   });
 
   it('sends nothing while a check fails', async () => {

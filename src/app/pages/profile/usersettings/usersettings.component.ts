@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
 import { ReplyParser } from '../../../core/reply-parser';
+import { SendOnce } from '../../../core/send-once';
 import { FrameEvent } from '../../../frame/frame-event';
 import { DataFormField } from '../../../frame/data-form/data-form-field';
 import { ProfileService } from '../profile.service';
@@ -22,7 +23,7 @@ const FIELDS: DataFormField[] = [
     <app-sidedrawer pageCode="USERSETTINGS" [actionBarTitle]="actionBarTitle" [navbuttonvisible]="true"
       [editOption]="true" [isEditing]="true" (appSDEvent)="appSDEvent($event)">
       <app-data-form class="password-form" [source]="userSettings" [fields]="fields"></app-data-form>
-      <appActivityIndicator [isLoading]="isSaving"></appActivityIndicator>
+      <appActivityIndicator [isLoading]="sending.busy"></appActivityIndicator>
     </app-sidedrawer>
   `,
   host: { class: 'ion-page' },
@@ -32,11 +33,12 @@ export class UsersettingsComponent implements OnInit, OnDestroy {
   readonly fields = FIELDS;
   userSettings = new UserSettings();
   actionBarTitle = 'Change Password';
-  isSaving = false;
+  readonly sending = new SendOnce();
 
   constructor(
     public commonService: CommonService,
     public profileService: ProfileService,
+    private readonly replies: ReplyParser,
   ) {}
 
   ngOnInit(): void {
@@ -48,30 +50,27 @@ export class UsersettingsComponent implements OnInit, OnDestroy {
   }
 
   appSDEvent(event: FrameEvent): void {
-    if (event.CODE === 'SAVE') void this.onSave();
+    if (event.CODE === 'SAVE') void this.sending.run(() => this.onSave());
     else if (event.CODE === 'BACK') void this.commonService.navigateToPage('menuPage');
   }
 
   async onSave(): Promise<void> {
-    if (this.isSaving) return;
     const message = passwordCheck(this.userSettings);
     if (message !== '') {
       this.commonService.toast(message, 'short');
       return;
     }
     const sent = { ...this.userSettings };
-    this.isSaving = true;
     let reply: unknown;
     try {
       reply = await this.profileService.UpdatePassword(sent);
-    } catch {
-      this.isSaving = false;
-      this.commonService.requestError();
+    } catch (failure) {
+      this.replies.failed(failure);
       return;
     }
-    this.isSaving = false;
-    if (this.commonService.displayError(reply)) return;
-    if (ReplyParser.text(reply, 'dataHD') !== 'Y') {
+    const changed = this.replies.readText(reply, 'dataHD');
+    if (changed === null) return;
+    if (changed !== 'Y') {
       // A refusal without an error text: say what the server said and keep the input.
       const text = ReplyParser.text(reply, 'dataDT');
       if (text !== '') this.commonService.showDialog('Alert', text, 'Ok');

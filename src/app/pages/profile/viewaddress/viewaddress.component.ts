@@ -9,6 +9,7 @@ import { City } from '../../../core/records/city';
 import { Airport } from '../../../core/records/airport';
 import { QuickCode } from '../../../core/records/quick-code';
 import { ServerReply } from '../../../core/records/server-reply';
+import { SendOnce } from '../../../core/send-once';
 import { FrameEvent } from '../../../frame/frame-event';
 import { DataFormField } from '../../../frame/data-form/data-form-field';
 import { asRows } from '../../plan/reply-rows';
@@ -75,6 +76,7 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
   relationFields: DataFormField[] = [];
   portValue = '';
   portSearch = '';
+  readonly sending = new SendOnce();
 
   /** Requests running that show the busy sign. */
   private busy = 0;
@@ -354,12 +356,11 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
   // Save and cancel
 
   appSDEvent(event: FrameEvent): void {
-    if (event.CODE === 'SAVE') void this.onSave();
+    if (event.CODE === 'SAVE') void this.sending.run(() => this.onSave());
     else if (event.CODE === 'CANCEL') this.onCancel();
   }
 
   async onSave(): Promise<void> {
-    if (this.isLoading) return;
     const record = addressToSave(this.crewAddress, {
       country: this.picked?.FLDCOUNTRYCODE,
       state: this.pickedState?.FLDSTATECODE,
@@ -402,8 +403,8 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
     this.busy++;
     try {
       return await pending;
-    } catch {
-      this.commonService.requestError();
+    } catch (failure) {
+      this.commonService.requestError(failure);
       return null;
     } finally {
       this.busy = Math.max(0, this.busy - 1);
@@ -414,8 +415,8 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
   private async listRequest(pending: Promise<ServerReply>): Promise<ServerReply | null> {
     try {
       return await pending;
-    } catch {
-      this.commonService.requestError();
+    } catch (failure) {
+      this.commonService.requestError(failure);
       return null;
     }
   }

@@ -1,0 +1,224 @@
+import { Directive } from '@angular/core';
+import { CommonService } from '../../../core/common.service';
+import { CommonFunction } from '../../../core/common-function';
+import { DbService } from '../../../core/db.service';
+import { ExtensionService } from '../../../core/extension.service';
+import { LocalAttachment } from '../../../core/records/local-attachment';
+import { ReplyParser } from '../../../core/reply-parser';
+import { UserControlService } from '../../../core/user-control.service';
+import { wholeNumber } from '../../plan/whole-number';
+import { CameraService } from '../camera.service';
+import { EmployeeService } from '../employee.service';
+import { AttachmentFile } from '../records/attachment-file';
+import { DocumentKind } from '../records/document-kinds';
+import { KIND_LISTS, KindList, appendKinds, uploadCategory } from './upload-kinds';
+
+const FIRST_MESSAGE = 'Loading...';
+
+/**
+ * What the Uploads page and the Pending Uploads panel share: the kinds table with
+ * the server's document types, the choice of a kind (written to the settings),
+ * capture into local attachments of that kind, and the upload of those files
+ * against a new pending upload, one request per file.
+ */
+@Directive()
+export abstract class UploadPanel {
+  isLoading = false;
+  isattach = false;
+  DWLLIST: DocumentKind[] = [];
+  attachlist: LocalAttachment[] = [];
+  message = FIRST_MESSAGE;
+  /** Tells a page still open from one left, for replies that arrive late. */
+  protected open = true;
+
+  constructor(
+    protected readonly commonService: CommonService,
+    protected readonly commonFunction: CommonFunction,
+    protected readonly employeeService: EmployeeService,
+    protected readonly cameraService: CameraService,
+    protected readonly userControlService: UserControlService,
+    protected readonly dbService: DbService,
+    protected readonly extensionService: ExtensionService,
+    protected readonly replyParser: ReplyParser,
+  ) {}
+
+  /** Called once every file of an upload has gone up without error. */
+  protected abstract uploaded(): void;
+
+  /** Called as each file's request starts. */
+  protected fileStarting(): void {}
+
+  /** Called when a server list has added its document types. */
+  protected kindsArrived(_list: KindList): void {}
+
+  // Kinds
+
+  fetchMedicallist(): Promise<void> {
+    return this.fetchKinds(KIND_LISTS[0], () => this.userControlService.fetchMedicalList());
+  }
+  fetchMedicalTestlist(): Promise<void> {
+    return this.fetchKinds(KIND_LISTS[1], () => this.userControlService.fetchMedicalTestList());
+  }
+  fetchMedicalVaccinationlist(): Promise<void> {
+    return this.fetchKinds(KIND_LISTS[2], () => this.userControlService.fetchMedicalVaccinationList());
+  }
+  fetchLicenceNationalDoclist(): Promise<void> {
+    return this.fetchKinds(KIND_LISTS[3], () => this.userControlService.fetchLicenceList(1));
+  }
+  fetchLicenceDCEDoclist(): Promise<void> {
+    return this.fetchKinds(KIND_LISTS[4], () => this.userControlService.fetchLicenceList(2));
+  }
+  fetchLicenceFlagDoclist(): Promise<void> {
+    return this.fetchKinds(KIND_LISTS[5], () => this.userControlService.fetchLicenceList(3));
+  }
+  fetchOtherlist(): Promise<void> {
+    return this.fetchKinds(KIND_LISTS[6], () => this.userControlService.fetchOtherList(null));
+  }
+  fetchOtherCBAlist(): Promise<void> {
+    return this.fetchKinds(KIND_LISTS[7], () => this.userControlService.fetchOtherCBAList());
+  }
+
+  /** The list's request by section code, or null for a code without one. */
+  kindFetch(subtype: string): (() => Promise<void>) | null {
+    const fetches: Record<string, () => Promise<void>> = {
+      MED: () => this.fetchMedicallist(),
+      TEST: () => this.fetchMedicalTestlist(),
+      VACC: () => this.fetchMedicalVaccinationlist(),
+      NAT: () => this.fetchLicenceNationalDoclist(),
+      DCE: () => this.fetchLicenceDCEDoclist(),
+      FLAG: () => this.fetchLicenceFlagDoclist(),
+      OTH: () => this.fetchOtherlist(),
+      CBA: () => this.fetchOtherCBAlist(),
+    };
+    return fetches[subtype] ?? null;
+  }
+
+  /** Rows of the kinds table of one TYPE and SUBTYPE, in table order. */
+  kindsOf(type: string, subtype: string): DocumentKind[] {
+    return this.DWLLIST.filter((k) => k.TYPE === type && k.SUBTYPE === subtype);
+  }
+
+  private async fetchKinds(list: KindList, send: () => Promise<unknown>): Promise<void> {
+    if (list.busy) this.isLoading = true;
+    const read = await this.replyParser.receive(send(), { dataHD: [] as unknown });
+    if (!this.open) return;
+    if (list.busy) this.isLoading = false;
+    if (!read || !Array.isArray(read.dataHD) || read.dataHD.length === 0) return;
+    appendKinds(this.DWLLIST, read.dataHD as Record<string, unknown>[], list);
+    this.kindsArrived(list);
+  }
+
+  /** Marks `row` alone among the kinds; a "SEL" row marks none. */
+  markOnly(row: DocumentKind): void {
+    for (const kind of this.DWLLIST) kind.ISSELECT = kind.ROWID === row.ROWID && row.CODE !== 'SEL';
+  }
+
+  /** The kind that the capture and the upload then belong to. */
+  storeKind(row: DocumentKind): void {
+    this.commonService.setKey('DOCID', wholeNumber(row.ID));
+    this.commonService.setKey('DOCCAT', row.CODE);
+    this.commonService.setKey('DOCTY', row.TYPE);
+    this.commonService.setKey('DOCSTY', row.SUBTYPE);
+    this.commonService.setKey('DOCNAME', row.NAME);
+  }
+
+  // Local attachments
+
+  /** A row of the kind in the settings: captured rows keep it, and the list shows that kind's rows. */
+  private currentKind(): LocalAttachment {
+    const read = (key: string) => String(this.commonService.LocalkeyValue(key) ?? '');
+    const row = new LocalAttachment(0, read('DOCCAT'), read('DOCTY'), read('DOCSTY'), wholeNumber(read('DOCID')));
+    row.FLDROWNO = 0;
+    return row;
+  }
+
+  browse(): Promise<void> {
+    return this.cameraService.SaveFromDevice(this.currentKind());
+  }
+
+  takePicture(): Promise<void> {
+    return this.cameraService.onTakePhoto(this.currentKind());
+  }
+
+  attachmentfiles(): void {
+    this.isattach = !this.isattach;
+    this.fetchattach();
+  }
+
+  fetchattach(): void {
+    this.attachlist = this.dbService.SELECTDOCAttachemnt('', this.currentKind());
+  }
+
+  onRightClick(row: LocalAttachment): Promise<void> {
+    return this.deleteAttach(row);
+  }
+
+  async deleteAttach(row: LocalAttachment): Promise<void> {
+    if (Number(row.ID) > 0) await this.dbService.DELETESINGLETBLAttachment(String(row.ID));
+    this.fetchattach();
+  }
+
+  onAttSelection(row: LocalAttachment): void {
+    this.previewfile(row);
+  }
+
+  previewfile(row: LocalAttachment): void {
+    const kind = this.commonFunction.getFileExtension(row.FLDFILESRC) === 'PDF' ? 'PDF' : 'IMG';
+    this.extensionService.choosePreview(kind, row.FLDFILESRC, '', row.FLDFILENAME, 'LOCAL');
+  }
+
+  // Upload
+
+  validateUpload(): void {
+    const read = (key: string) => String(this.commonService.LocalkeyValue(key) ?? '');
+    const kindChosen = wholeNumber(read('DOCID')) > 0 && ['DOCCAT', 'DOCTY', 'DOCSTY', 'DOCNAME'].every((k) => read(k) !== '');
+    if (kindChosen && this.attachlist.length > 0) void this.upload();
+    else this.commonService.showDialog('Alert', 'attachment file missing.', 'OK');
+  }
+
+  /** One file per listed row, each with the category of the kind the row was captured under. */
+  async upload(): Promise<void> {
+    const employeeId = wholeNumber(this.commonService.LocalkeyValue('EMPID'));
+    const files: AttachmentFile[] = [];
+    let documentId = 0;
+    let category = '';
+    for (const row of this.attachlist) {
+      const code = uploadCategory(row.FLDSUBTYPE, row.FLDCATEGORY);
+      files.push(new AttachmentFile(row.FLDFILENAME, row.FLDFILESRC, row.FLDFILEBASE64, '', code, '', '', 'N'));
+      documentId = row.FLDSUBTYPE === 'TRV' ? employeeId : wholeNumber(row.ID);
+      category = code;
+    }
+    this.commonService.setKey('DOCID', documentId);
+    this.commonService.setKey('DOCCAT', category);
+    await this.uploadPendingList(files);
+  }
+
+  async uploadPendingList(files: AttachmentFile[]): Promise<void> {
+    this.message = FIRST_MESSAGE;
+    this.isLoading = true;
+    const key = await this.replyParser.receiveText(this.employeeService.UploadPendingDocuments(), 'dataHD');
+    if (!this.open) return;
+    this.isLoading = false;
+    if (key === null) return;
+    this.commonService.showDialog('Alert', this.message, 'OK');
+    if (key === '') return;
+    for (const file of files) file.FLDATTDTKEY = key;
+    const outcome = { answered: 0, failed: false };
+    files.forEach((file, index) => void this.uploading(key, file, index, files.length, outcome));
+  }
+
+  async uploading(key: string, file: AttachmentFile, index: number, count: number, outcome = { answered: 0, failed: false }): Promise<void> {
+    this.isLoading = true;
+    this.fileStarting();
+    this.message = `Uploading file ${index + 1} of ${count}`;
+    this.commonService.showDialog('Alert', this.message, 'OK');
+    const read = await this.replyParser.receiveText(this.employeeService.UploadDocuments(key, [file]), 'dataHD');
+    this.isLoading = false;
+    outcome.answered++;
+    if (read === null) outcome.failed = true;
+    if (outcome.answered < count || outcome.failed) return;
+    this.message = 'Uploaded files successfully!';
+    this.commonService.showDialog('Alert', this.message, 'OK');
+    if (this.open) this.uploaded();
+  }
+}
