@@ -1,11 +1,10 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { join } from 'node:path';
 import { closeAlert, recordedRequests, signIn, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
+import { PICTURES, pickPictures } from './support/add-document';
 
-const PICTURES = [join(__dirname, 'fixtures', 'scan-front.png'), join(__dirname, 'fixtures', 'scan-back.png')];
 const PASSPORT = new URLSearchParams({
   dataHD: JSON.stringify({ Key: 'DocType1', Value: 'Passport', ExpCount: 0, ExpiringCount: 0 }),
   dataDT: '',
@@ -24,9 +23,7 @@ async function passportWithPictures(page: Page): Promise<void> {
   await signIn(page, 'shoreCrew');
   await openAddress(page, `addDocument?${PASSPORT}`);
   await expect(addPage(page).getByRole('textbox', { name: 'Passport No', exact: true })).toHaveValue('N1234567');
-  const chooser = page.waitForEvent('filechooser');
-  await addPage(page).locator('.attach-button', { hasText: 'Gallery' }).click();
-  await (await chooser).setFiles(PICTURES);
+  await pickPictures(page, PICTURES);
   await expect.poll(async () => (await tableRows(page, 'TBLATTACHMENT')).length).toBe(2);
 }
 

@@ -2,29 +2,9 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, recordedRequests, signIn, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { openAddress } from './support/routes';
+import { PICTURES, documentForm as form, formInput as input, openAddPage, pickPictures } from './support/add-document';
 import { neverAnswer, shortRequestLimit } from './support/request-limit';
-import { join } from 'node:path';
 
-const PICTURES = [join(__dirname, 'fixtures', 'scan-front.png'), join(__dirname, 'fixtures', 'scan-back.png')];
-
-/** Opens the add page for a new document of a kind, as the Documents page does. */
-async function openAddPage(page: Page, docType: string, docSubType: string, title: string): Promise<void> {
-  // The countries arrive just after sign-in; the page reads them when it opens.
-  await expect.poll(async () => (await tableRows(page, 'TBLCOUNTRY')).length).toBeGreaterThan(1);
-  const query = new URLSearchParams({
-    dataHD: JSON.stringify({ Key: 'DocType1', Value: title, ExpCount: 0, ExpiringCount: 0 }),
-    dataDT: '',
-    docType,
-    docSubType,
-    code: 'DOC',
-  });
-  await openAddress(page, `addDocument?${query}`);
-  await expect(page.locator('addDocument .bar-title')).toHaveText(title);
-}
-
-const form = (page: Page) => page.locator('addDocument .document-form');
-const input = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
 /** The captions of the form's fields, in the order they show. */
 const captions = (page: Page) => form(page).locator('ion-select .label-text, ion-input .label-text, ion-textarea .label-text');
 const unfitTests = (page: Page) => page.locator('addDocument .unfit-test');
@@ -52,12 +32,6 @@ async function pickDate(page: Page, block: 'Date of Issue' | 'Date of Expiry', i
   // A second tap closes the picker.
   await page.locator('addDocument .date-row', { hasText: block }).click();
   await expect(wheel).toHaveCount(0);
-}
-
-async function pickPictures(page: Page, files: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('addDocument .attach-button', { hasText: 'Gallery' }).click();
-  await (await chooser).setFiles(files);
 }
 
 /** The one save request the stand-in received, once it has arrived. */
