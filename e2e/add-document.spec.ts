@@ -2,7 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { PICTURES, documentForm, formInput, openAddPage, pickPictures, uploadFiles } from './support/add-document';
+import { PICTURES, documentForm, formInput, openAddPage, openDocuments, pickPictures, uploadFiles } from './support/add-document';
 
 const form = documentForm;
 const input = formInput;
@@ -44,7 +44,7 @@ test.describe('passport', () => {
 
     await page.locator('addDocument .declaration ion-toggle').click();
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page).toHaveURL(/\/menuPage$/);
+    await expect(page).toHaveURL(/\/mydocuments$/);
     const [save] = await recordedRequests(page, 'CrewDocumentUpdate/UpdateTravelPassportDocument');
     expect(JSON.stringify(save.body)).toBe(
       JSON.stringify({
@@ -85,7 +85,7 @@ test('two pictures picked through the gallery are stored as two rows and each go
     names.add(file.FLDFILENAME);
   }
   expect(names.size).toBe(2);
-  await expect(page).toHaveURL(/\/menuPage$/);
+  await expect(page).toHaveURL(/\/mydocuments$/);
 });
 
 test('the stand-in failing the second of two files keeps that row with "Request Failed!."; a retry sends only that file', async ({ page }) => {
@@ -110,7 +110,7 @@ test('the stand-in failing the second of two files keeps that row with "Request 
   expect(all).toHaveLength(2);
   const names = all.map((r) => r.body.input.attachments[0].FLDFILENAME);
   expect(names[1]).not.toBe(arrived.body.input.attachments[0].FLDFILENAME);
-  await expect(page).toHaveURL(/\/menuPage$/);
+  await expect(page).toHaveURL(/\/mydocuments$/);
 });
 
 test('Upload on a document not yet saved asks for the save; without local pictures it says the file is missing', async ({ page }) => {
@@ -170,6 +170,7 @@ test.describe('faults', () => {
   for (const [name, fault, messages] of faults) {
     test(`${name} on the current passport leaves the blank form, without a busy sign`, async ({ page }) => {
       await signIn(page, 'shoreCrew');
+      await openDocuments(page);
       await fault(page, PASSPORT);
       await openAddPage(page, 'TRV', 'PAS', 'Passport');
       for (const message of messages) await closeAlert(page, message);

@@ -202,7 +202,7 @@ test.describe('page frame', () => {
   test('the bottom bar keeps an open documents page but opens other pages afresh, even the same one', async ({ page }) => {
     await signIn(page, 'shoreCrew');
     await tile(page, 'Documents').click();
-    const docs = page.locator('app-mydocuments');
+    const docs = page.locator('mydocuments');
     await expect(docs).toBeVisible();
     await docs.evaluate((el) => ((el as any).marked = true));
     await page.locator('app-sidedrawer .nav-entry', { hasText: 'Licence' }).click();

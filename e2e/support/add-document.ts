@@ -5,10 +5,15 @@ import { tableRows } from './sign-in';
 
 // Steps on the add/edit document page.
 
-/** Opens the add page for a kind with the query parameters the Documents page gives it. */
+/**
+ * Opens the add page for a kind with the query parameters the Documents page
+ * gives it; from the main menu it goes through the Documents page, so the
+ * page's back step returns there.
+ */
 export async function openAddPage(page: Page, docType: string, docSubType: string, title: string, record = ''): Promise<void> {
   // The countries arrive just after sign-in; the page reads them when it opens.
   await expect.poll(async () => (await tableRows(page, 'TBLCOUNTRY')).length).toBeGreaterThan(1);
+  if (/\/menuPage$/.test(page.url())) await openDocuments(page);
   const query = new URLSearchParams({
     dataHD: JSON.stringify({ Key: 'DocType1', Value: title, ExpCount: 0, ExpiringCount: 0 }),
     dataDT: record,
@@ -18,6 +23,12 @@ export async function openAddPage(page: Page, docType: string, docSubType: strin
   });
   await openAddress(page, `addDocument?${query}`);
   await expect(page.locator('addDocument .bar-title')).toHaveText(title);
+}
+
+/** From the main menu: the Documents page. */
+export async function openDocuments(page: Page): Promise<void> {
+  await page.locator('menu .tile', { hasText: 'Documents' }).click();
+  await expect(page).toHaveURL(/\/mydocuments$/);
 }
 
 export const documentForm = (page: Page) => page.locator('addDocument .document-form');

@@ -130,18 +130,24 @@ export async function openApp(page: Page): Promise<void> {
   if (await configure.count()) await closeAlert(page, 'Please configure app server.');
 }
 
-/** Drags a server row left to uncover its "Amend" area and taps it. */
+/** Drags a server row left to uncover its "Amend" area and taps it; drags again when a busy machine lost the gesture. */
 export async function openAmend(page: Page, name: string): Promise<void> {
   const row = page.locator('ion-item-sliding', { hasText: name });
   const item = row.locator('ion-item');
+  const amend = row.locator('ion-item-option', { hasText: 'Amend' });
   await expect(item).toBeVisible();
-  const box = (await item.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 10 - step * 25, y);
-  await page.mouse.up();
-  await row.locator('ion-item-option', { hasText: 'Amend' }).click();
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const box = (await item.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 10 - step * 25, y);
+    await page.mouse.up();
+    if (await amend.isVisible().catch(() => false)) break;
+    await page.waitForTimeout(300);
+    if (await amend.isVisible().catch(() => false)) break;
+  }
+  await amend.click();
   await expect(field(page, 'Url')).toBeVisible();
 }
 
