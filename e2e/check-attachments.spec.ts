@@ -3,15 +3,8 @@ import type { Page } from '@playwright/test';
 import { closeAlert, recordedRequests, signIn, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
-import { PICTURES, pickPictures } from './support/add-document';
+import { PICTURES, openAddPage, pickPictures } from './support/add-document';
 
-const PASSPORT = new URLSearchParams({
-  dataHD: JSON.stringify({ Key: 'DocType1', Value: 'Passport', ExpCount: 0, ExpiringCount: 0 }),
-  dataDT: '',
-  docType: 'TRV',
-  docSubType: 'PAS',
-  code: 'DOC',
-});
 
 const addPage = (page: Page) => page.locator('addDocument');
 const checkPage = (page: Page) => page.locator('app-check-attachments');
@@ -21,7 +14,7 @@ const cellNames = (page: Page) => cells(page).locator('.cell-name');
 /** The passport's add page with its current record loaded and two pictures picked from the gallery. */
 async function passportWithPictures(page: Page): Promise<void> {
   await signIn(page, 'shoreCrew');
-  await openAddress(page, `addDocument?${PASSPORT}`);
+  await openAddPage(page, 'TRV', 'PAS', 'Passport');
   await expect(addPage(page).getByRole('textbox', { name: 'Passport No', exact: true })).toHaveValue('N1234567');
   await pickPictures(page, PICTURES);
   await expect.poll(async () => (await tableRows(page, 'TBLATTACHMENT')).length).toBe(2);

@@ -80,6 +80,7 @@ test('a medical of the "P&I" kind loads its checklist; select-all, one off; Save
   await page.locator('addDocument .declaration ion-toggle').click();
   await page.getByRole('button', { name: 'Save' }).click();
   const save = await savedOnce(page, 'CrewDocumentUpdate/UpdateMedicalDocument');
+  await expect(page).toHaveURL(/\/mydocuments$/);
   expect(JSON.stringify(save.body)).toBe(
     JSON.stringify({
       rowUserCode: '1201',
@@ -140,7 +141,19 @@ test('the covid picture opens "Covid Update"; a vaccination saved with one file 
   expect(await tableRows(page, 'TBLATTACHMENT')).toEqual([]);
 });
 
-test('a national licence refuses "Select Country", then saves its exact input', async ({ page }) => {
+test('a covid medical test shows its remarks and no declaration; Cancel returns to both tiles', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await page.getByRole('button', { name: 'Covid Update' }).click();
+  await page.locator('app-covid .covid-tile', { hasText: 'Medical Test' }).click();
+  await expect(page.locator('addDocument .bar-title')).toHaveText('Medical Test');
+  await expect(captions(page)).toHaveText(['Medical Test', 'Place of Issue', 'Status', 'Remarks']);
+  await expect(page.locator('addDocument .declaration')).toHaveCount(0);
+  await expect(page.locator('addDocument .unfit-checklist')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('app-covid .covid-tile')).toHaveText(['Medical Test', 'Vaccination']);
+});
+
+test('a national licence refuses "Select Country", then saves its exact input and steps back', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openAddPage(page, 'LIC', 'NAT', 'National Documents');
   await expect(captions(page)).toHaveText([
@@ -161,6 +174,7 @@ test('a national licence refuses "Select Country", then saves its exact input', 
   await page.locator('addDocument .declaration ion-toggle').click();
   await page.getByRole('button', { name: 'Save' }).click();
   const save = await savedOnce(page, 'CrewDocumentUpdate/UpdateLicenceDocument');
+  await expect(page).toHaveURL(/\/mydocuments$/);
   expect(JSON.stringify(save.body)).toBe(
     JSON.stringify({
       rowUserCode: '1201',
