@@ -1,11 +1,8 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { join } from 'node:path';
 import { closeAlert, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { documentForm, formInput, openAddPage, openDocuments, uploadFiles } from './support/add-document';
-
-const PICTURES = [join(__dirname, 'fixtures', 'scan-front.png'), join(__dirname, 'fixtures', 'scan-back.png')];
+import { PICTURES, documentForm, formInput, openAddPage, openDocuments, pickPictures, uploadFiles } from './support/add-document';
 
 const form = documentForm;
 const input = formInput;
@@ -13,12 +10,6 @@ const dateValues = (page: Page) => page.locator('addDocument .date-value');
 /** What the form's pickers show as chosen. */
 const chosenTexts = (page: Page) => form(page).locator('ion-select .select-text');
 const latestDate = (page: Page) => page.locator('addDocument customdatepicker ion-datetime').evaluate((el) => (el as HTMLElement & { max: string }).max);
-
-async function pickPictures(page: Page, files: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('addDocument .attach-button', { hasText: 'Gallery' }).click();
-  await (await chooser).setFiles(files);
-}
 
 const upload = uploadFiles;
 
