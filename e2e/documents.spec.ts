@@ -82,7 +82,7 @@ test('Add opens the add page for the group; a crew-added unverified row opens fo
   expect(JSON.parse(add.searchParams.get('dataHD')!)).toMatchObject({ Key: 'DocType1', Value: 'Passport', expanded: true });
 });
 
-test('the frame\'s Licence tab ends on the licence tab; Group by Category gives headers; one Back leaves Documents', async ({ page }) => {
+test('the frame\'s Licence tab ends on the licence tab; Group by Category gives headers; Documents reloads Travel; one Back leaves Documents', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openDocuments(page);
   await navEntry(page, 'mydocuments', 'Licence').click();
@@ -94,6 +94,11 @@ test('the frame\'s Licence tab ends on the licence tab; Group by Category gives 
   await expect(group(page, 'National Documents').locator('.group-header')).toHaveText(['Category :']);
   await group(page, 'National Documents').locator('.group-switch').click();
   await expect(group(page, 'National Documents').locator('.group-header')).toHaveCount(0);
+
+  // "Documents" loads the travel groups afresh; no licence group stays.
+  await navEntry(page, 'mydocuments', 'Documents').click();
+  await expect(docs(page).locator('.group-title')).toHaveText(['Passport', "Seaman's Book", 'US Visa', 'MCV (Australia)', 'Other Travel Documents']);
+  expect(await recordedRequests(page, 'EmployeeDocument/EmployeeTravelDocuments')).toHaveLength(2);
 
   expect(await pressPhoneBack(page)).toBe(true);
   await expect(page).toHaveURL(/\/menuPage$/);
