@@ -29,6 +29,7 @@ freshStubEachTest();
 
 test('a renamed picture shows its new name and goes up under it; a deleted one leaves its tile and the upload', async ({ page }) => {
   await passportWithPictures(page);
+  await addPage(page).getByRole('textbox', { name: 'Passport No', exact: true }).fill('N7654321');
   await openView(page);
   await expect(cells(page)).toHaveCount(2);
   const [first, second] = await cellNames(page).allInnerTexts();
@@ -58,8 +59,10 @@ test('a renamed picture shows its new name and goes up under it; a deleted one l
   await expect(cellNames(page)).toHaveText(['passport-front.png']);
   expect((await tableRows(page, 'TBLATTACHMENT')).map((r) => r['FLDFILENAME'])).toEqual(['passport-front.png']);
 
+  // Back on the add page as it was left, with what was typed.
   await checkPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(addPage(page).getByRole('textbox', { name: 'Passport No', exact: true })).toHaveValue('N1234567');
+  await expect(addPage(page).getByRole('textbox', { name: 'Passport No', exact: true })).toHaveValue('N7654321');
+  expect(await recordedRequests(page, 'CrewDocumentUpdate/TravelPassportDocument')).toHaveLength(1);
   await addPage(page).getByRole('button', { name: 'Upload' }).click();
   await closeAlert(page, 'Uploaded files successfully!', 'Alert');
   const uploads = await recordedRequests(page, 'EmployeeDocument/UploadDocumentAttachment');
@@ -69,6 +72,7 @@ test('a renamed picture shows its new name and goes up under it; a deleted one l
 test('Cancel in the rename prompt keeps the name; Clear All empties the kind', async ({ page }) => {
   await passportWithPictures(page);
   await openView(page);
+  await expect(cells(page)).toHaveCount(2);
   const names = await cellNames(page).allInnerTexts();
   await cells(page).first().locator('.cell-top').click();
   await page.locator('ion-alert input').fill('ignored');

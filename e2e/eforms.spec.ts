@@ -335,6 +335,8 @@ test('offline the list stays, Use Form opens a stored form, and refresh, import 
   await page.locator('formio').getByRole('button', { name: 'Refresh' }).click();
   await closeAlert(page, 'Network Unavailable');
   await closeAlert(page, 'Network Unavailable');
+  await expect(page.locator('formio appActivityIndicator')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(3);
   await card(page, ROUND).click();
   await expect(action(page, 'Import')).toHaveCount(0);
   await expect(action(page, 'Export')).toHaveCount(0);
