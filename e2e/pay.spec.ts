@@ -4,6 +4,7 @@ import { alertWith, closeAlert, overrideReply, recordedRequests, signIn } from '
 import { freshStubEachTest } from './support/fresh-stub';
 import { requestFaults, shortRequestLimit } from './support/faults';
 import { fixtureCopy, inkOn, openFromMenu, savedFiles } from './support/menu-pages';
+import { goOffline } from './support/offline';
 
 const PAY = fixtureCopy('pay');
 const FIRST = PAY.periods[0];
@@ -160,7 +161,7 @@ test.describe('sign-on periods request faults', () => {
 
   test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
-    await context.setOffline(true);
+    await goOffline(page, context);
     await closeAlert(page, 'Network Unavailable');
     await openFromMenu(page, 'Payment', 'payment');
     await closeAlert(page, 'Network Unavailable');

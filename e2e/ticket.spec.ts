@@ -4,6 +4,7 @@ import { alertWith, closeAlert, delayReply, overrideReply, recordedRequests, sig
 import { freshStubEachTest } from './support/fresh-stub';
 import { requestFaults, shortRequestLimit } from './support/faults';
 import { inkOn, openFromMenu, savedFiles } from './support/menu-pages';
+import { goOffline } from './support/offline';
 
 const cards = (page: Page) => page.locator('ticket .hop-card');
 const busy = (page: Page) => page.locator('ticket .activity-indicator');
@@ -149,7 +150,7 @@ test.describe('travel request faults', () => {
 
   test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
-    await context.setOffline(true);
+    await goOffline(page, context);
     await closeAlert(page, 'Network Unavailable');
     await openFromMenu(page, 'Travel', 'ticket');
     await closeAlert(page, 'Network Unavailable');

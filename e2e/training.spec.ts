@@ -5,6 +5,7 @@ import { freshStubEachTest } from './support/fresh-stub';
 import { requestFaults, shortRequestLimit } from './support/faults';
 import { openAddress } from './support/routes';
 import { fixtureCopy } from './support/menu-pages';
+import { goOffline } from './support/offline';
 
 const cards = (page: Page) => page.locator('training .record-card');
 
@@ -296,7 +297,7 @@ test.describe('training request faults', () => {
 
   test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
-    await context.setOffline(true);
+    await goOffline(page, context);
     await closeAlert(page, 'Network Unavailable');
     await page.locator('menu .tile').filter({ has: page.locator('.tile-name', { hasText: /^Training$/ }) }).click();
     await closeAlert(page, 'Network Unavailable');
