@@ -134,6 +134,19 @@ test('a failed contract download says "Request Failed!." and not that the file w
   expect(Object.keys(await savedFiles(page))).not.toContain('/DOCUMENTS/CT-5501.pdf');
 });
 
+test('a failed payslip save says "Request Failed!." and saves nothing', async ({ page }) => {
+  await openPayment(page);
+  await cards(page).nth(0).locator('.period-upper').click();
+  await page.locator('payslip .month-row', { hasText: 'December' }).click();
+  const viewer = page.locator('pdfViewer');
+  await expect(viewer.locator('canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
+  await page.route('**/payslips/payslip.pdf', (route) => route.fulfill({ status: 500, body: 'broken' }));
+  await viewer.getByRole('button', { name: 'Save' }).click();
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  await expect(alertWith(page, 'File saved in downloads folder')).toHaveCount(0);
+  expect(await savedFiles(page)).toEqual({});
+});
+
 test('a contract whose PDF cannot be fetched shows "No data Available" and no save button', async ({ page }) => {
   await openPayment(page);
   await cards(page).nth(0).locator('.period-contract').click();

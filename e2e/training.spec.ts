@@ -63,6 +63,16 @@ test.describe('training records', () => {
     });
   }
 
+  test('at phone width every kind can be seen and chosen, "Course" first and whole', async ({ page }) => {
+    await openRecords(page);
+    await expect(kind(page, 'Course')).toBeInViewport({ ratio: 1 });
+    await kind(page, 'Briefing').click();
+    await expect(page.locator('training .kind-title')).toHaveText('Briefing');
+    await kind(page, 'Course').click();
+    await expect(page.locator('training .kind-title')).toHaveText('Course');
+    await expect(cards(page)).toHaveCount(100);
+  });
+
   test('cards show the lines of their kind', async ({ page }) => {
     await openRecords(page);
     await kind(page, 'CBT Courses').click();
