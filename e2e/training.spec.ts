@@ -273,6 +273,8 @@ test.describe('training obligations', () => {
     await expect(obCards(page)).toHaveCount(100);
     await page.locator('trainingPC .load-more').click();
     await expect(obCards(page)).toHaveCount(200);
+    // the row shows the first card of the page just appended
+    await expect(page.locator('trainingPC [data-index="100"]')).toBeInViewport();
     await page.locator('trainingPC .load-more').click();
     await expect(obCards(page)).toHaveCount(250);
     await expect(page.locator('trainingPC .load-more')).toHaveCount(0);
