@@ -78,6 +78,7 @@ test('category, section and type write the settings; two captured files go up on
 
   await browse(page, PICTURES);
   await showTiles(page, 2);
+  await expect.poll(() => panel.locator('.tile-picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await uploads(page).locator('app-sidedrawer .upload-entry', { hasText: 'Upload Files' }).click();
   for (const message of ['Loading...', 'Uploading file 1 of 2', 'Uploading file 2 of 2', 'Uploaded files successfully!']) {
     await closeAlert(page, message, 'Alert');
@@ -151,7 +152,7 @@ test.describe('pending list faults: the dialog, "No data available.", no busy si
   });
 });
 
-test('a failed pending-upload request sends no file and keeps the captured files', async ({ page }) => {
+test('a failed pending-upload request sends no file and keeps the captured files; Delete removes one', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openUploads(page, 'UPLOAD');
   await uploads(page).locator('.categories .chip', { hasText: 'Travel' }).click();
@@ -164,4 +165,9 @@ test('a failed pending-upload request sends no file and keeps the captured files
   expect(await recordedRequests(page, 'Common/UploadAttachment')).toEqual([]);
   await expect(uploads(page).locator('.tile')).toHaveCount(1);
   await expect(uploads(page).locator('appActivityIndicator')).toHaveCount(0);
+
+  // "Delete" removes the row; the grid stays open.
+  await uploads(page).locator('.tile-delete').click();
+  await expect(uploads(page).locator('.tile')).toHaveCount(0);
+  await expect(uploads(page).locator('.capture.toggle')).toContainText('Hide');
 });

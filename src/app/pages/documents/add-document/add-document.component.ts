@@ -514,6 +514,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
       this.record.FLDDTKEY = newKey;
       // Pictures taken before the save belong to the document it created.
       if (captured) {
+        await this.capturing;
         const rows = await this.dbService.SELECTDOCAttachemnt('', captured).done;
         this.attachlist = rows.filter((r) => String(r.FLDDOCUMENTID ?? '') === '');
       }
@@ -547,7 +548,9 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     return this.resultList;
   }
 
-  previewAttachments(): void {
+  /** Opens the local attachments page once the pictures being stored are in the table. */
+  async previewAttachments(): Promise<void> {
+    await this.capturing;
     void this.commonService.navigateToPage('checkAttachments', {
       ...this.queryParam,
       title: 'Choose document type',

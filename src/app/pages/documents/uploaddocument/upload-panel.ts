@@ -168,6 +168,11 @@ export abstract class UploadPanel {
     this.fetchattach();
   }
 
+  /** The tile's picture: the stored PNG itself, which the web view can show wherever the file lies. */
+  tilePicture(row: LocalAttachment): string {
+    return row.FLDFILEBASE64 ? `data:image/png;base64,${row.FLDFILEBASE64}` : '';
+  }
+
   onAttSelection(row: LocalAttachment): void {
     this.previewfile(row);
   }
