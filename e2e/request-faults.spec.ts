@@ -384,6 +384,8 @@ async function closeLostNetworkNotice(page: Page) {
 
 const IMAGE_DOWNLOAD = '**/vessel%20photos/9321483.png';
 
+// Each row is independent: spread them over the workers.
+test.describe.configure({ mode: 'parallel' });
 freshStubEachTest();
 test.beforeEach(({ page }) => useShortTimeLimits(page));
 

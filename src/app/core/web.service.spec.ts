@@ -82,6 +82,15 @@ describe('WebService', () => {
     expect(dialogs.messages()).toEqual(['Network Unavailable', 'Network Unavailable']);
   });
 
+  it('a request whose network goes away before the answer fails as one not sent offline: one dialog', async () => {
+    const done = planRequest();
+    const req = http.expectOne(SERVER + 'CrewHome/QueryActivitySearch');
+    network.current = 'none';
+    req.error(new ProgressEvent('error'));
+    expect(await done).toBeNull();
+    expect(dialogs.messages()).toEqual(['Network Unavailable']);
+  });
+
   it('a request without an answer within the time limit fails as a dropped connection does', async () => {
     vi.useFakeTimers();
     try {

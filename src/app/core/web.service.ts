@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Observable, defer, firstValueFrom, throwError, timeout } from 'rxjs';
+import { Observable, catchError, defer, firstValueFrom, throwError, timeout } from 'rxjs';
 import { CommonService } from './common.service';
 import { NetworkStatus } from './platform/network-status';
 import { ConnectionWatch } from './connection-watch';
@@ -83,6 +83,18 @@ export class WebService {
     return false;
   }
 
+  /**
+   * A request that got no answer because the network went away meanwhile
+   * fails as one not sent offline: "Network Unavailable" (once) says why.
+   */
+  private failureCause(failure: unknown, path: string): unknown {
+    const unanswered = failure instanceof RequestFailure || (failure instanceof HttpErrorResponse && failure.status === 0);
+    if (!unanswered || !this.network.isDisconnected()) return failure;
+    this.commonService.setKey('NETACCESS', false);
+    this.commonService.alertMsgUnlessShown(2, '');
+    return new RequestFailure('offline', path);
+  }
+
   private send(kind: string, url: () => string, path: string, body: unknown): Observable<any> {
     return defer(() => {
       if (!this.requestAllowed()) return throwError(() => new RequestFailure('offline', path));
@@ -90,6 +102,7 @@ export class WebService {
       this.serviceInitialize();
       return this.http.post<any>(url(), body ?? null, options).pipe(
         timeout({ first: this.limits.requestMs, with: () => throwError(() => new RequestFailure('timeout', path)) }),
+        catchError((failure: unknown) => throwError(() => this.failureCause(failure, path))),
       );
     });
   }

@@ -14,4 +14,7 @@ export class FakeNetworkStatus extends NetworkStatus {
   override isOnline(): boolean {
     return this.current === 'wifi' || this.current === 'cellular';
   }
+  override isDisconnected(): boolean {
+    return this.current === 'none';
+  }
 }

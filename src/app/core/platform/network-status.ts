@@ -35,4 +35,12 @@ export class NetworkStatus {
   isOnline(): boolean {
     return this.kind === 'wifi' || this.kind === 'cellular';
   }
+
+  /**
+   * True when there is no connection at all, also in the moment before the
+   * platform's change report arrives (the browser knows first).
+   */
+  isDisconnected(): boolean {
+    return this.kind === 'none' || globalThis.navigator?.onLine === false;
+  }
 }
