@@ -18,7 +18,7 @@ import {
 import { freshStubEachTest } from './support/fresh-stub';
 import { offerFixture, openPlan, planFixture } from './support/plan-data';
 import { setFixture } from './support/sign-in';
-import { FAULTS, FaultKind, SERVER_ERROR, api, clearFault, expectOnlyDialog, installFault, useShortTimeLimits } from './support/faults';
+import { FAULTS, FaultKind, SERVER_ERROR, api, clearFault, closeLostNetworkNotice, expectOnlyDialog, installFault, useShortTimeLimits } from './support/faults';
 
 // Every request of the sign-in screen, the start, the menu, the plan page, the
 // offer letter and the letter of intent, faulted six ways: each ends in its
@@ -381,14 +381,6 @@ const ROWS: Row[] = [
 ];
 
 /** A page that watches the network says once that it went; that notice is not the tap's. */
-async function closeLostNetworkNotice(page: Page) {
-  const notice = alertWith(page, OFFLINE);
-  const shown = await notice.waitFor({ timeout: 1500 }).then(() => true, () => false);
-  if (!shown) return;
-  await closeAlert(page, OFFLINE);
-  // The notice counts as closed once the dialog queue has let it go.
-  await page.waitForTimeout(200);
-}
 
 const IMAGE_DOWNLOAD = '**/vessel%20photos/9321483.png';
 

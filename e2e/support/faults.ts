@@ -95,3 +95,13 @@ export async function expectOnlyDialog(page: Page, message: string | null): Prom
   await expect(page.locator('.activity-indicator')).toHaveCount(0, { timeout: SHORT_LIMIT_MS + 8000 });
   expect(await openAlertMessages(page)).toEqual([]);
 }
+
+/** Closes the "Network Unavailable" notice a page shows when the network goes, if it shows one. */
+export async function closeLostNetworkNotice(page: Page) {
+  const notice = alertWith(page, 'Network Unavailable');
+  const shown = await notice.waitFor({ timeout: 1500 }).then(() => true, () => false);
+  if (!shown) return;
+  await closeAlert(page, 'Network Unavailable');
+  // The notice counts as closed once the dialog queue has let it go.
+  await page.waitForTimeout(200);
+}
