@@ -1,11 +1,8 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { join } from 'node:path';
 import { closeAlert, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { documentForm, formInput, openAddPage, uploadFiles } from './support/add-document';
-
-const PICTURES = [join(__dirname, 'fixtures', 'scan-front.png'), join(__dirname, 'fixtures', 'scan-back.png')];
+import { PICTURES, documentForm, formInput, openAddPage, openDocuments, pickPictures, uploadFiles } from './support/add-document';
 
 const form = documentForm;
 const input = formInput;
@@ -13,12 +10,6 @@ const dateValues = (page: Page) => page.locator('addDocument .date-value');
 /** What the form's pickers show as chosen. */
 const chosenTexts = (page: Page) => form(page).locator('ion-select .select-text');
 const latestDate = (page: Page) => page.locator('addDocument customdatepicker ion-datetime').evaluate((el) => (el as HTMLElement & { max: string }).max);
-
-async function pickPictures(page: Page, files: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('addDocument .attach-button', { hasText: 'Gallery' }).click();
-  await (await chooser).setFiles(files);
-}
 
 const upload = uploadFiles;
 
@@ -53,7 +44,7 @@ test.describe('passport', () => {
 
     await page.locator('addDocument .declaration ion-toggle').click();
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page).toHaveURL(/\/menuPage$/);
+    await expect(page).toHaveURL(/\/mydocuments$/);
     const [save] = await recordedRequests(page, 'CrewDocumentUpdate/UpdateTravelPassportDocument');
     expect(JSON.stringify(save.body)).toBe(
       JSON.stringify({
@@ -94,7 +85,7 @@ test('two pictures picked through the gallery are stored as two rows and each go
     names.add(file.FLDFILENAME);
   }
   expect(names.size).toBe(2);
-  await expect(page).toHaveURL(/\/menuPage$/);
+  await expect(page).toHaveURL(/\/mydocuments$/);
 });
 
 test('the stand-in failing the second of two files keeps that row with "Request Failed!."; a retry sends only that file', async ({ page }) => {
@@ -119,7 +110,7 @@ test('the stand-in failing the second of two files keeps that row with "Request 
   expect(all).toHaveLength(2);
   const names = all.map((r) => r.body.input.attachments[0].FLDFILENAME);
   expect(names[1]).not.toBe(arrived.body.input.attachments[0].FLDFILENAME);
-  await expect(page).toHaveURL(/\/menuPage$/);
+  await expect(page).toHaveURL(/\/mydocuments$/);
 });
 
 test('Upload on a document not yet saved asks for the save; without local pictures it says the file is missing', async ({ page }) => {
@@ -179,6 +170,7 @@ test.describe('faults', () => {
   for (const [name, fault, messages] of faults) {
     test(`${name} on the current passport leaves the blank form, without a busy sign`, async ({ page }) => {
       await signIn(page, 'shoreCrew');
+      await openDocuments(page);
       await fault(page, PASSPORT);
       await openAddPage(page, 'TRV', 'PAS', 'Passport');
       for (const message of messages) await closeAlert(page, message);
@@ -272,4 +264,40 @@ test('View opens the local attachments page with the received parameters, the ti
     ID: 0, FLDCATEGORY: 'DOC', FLDTYPE: 'TRV', FLDSUBTYPE: 'SEA', FLDDOCUMENTID: 'SEA1-50417',
     FLDFILESRC: '', FLDFILEBASE64: '', FLDFILENAME: '', FLDROWNO: 0, FLDFROMGALLERY: '',
   });
+});
+
+test('two pictures picked, one deleted and the other renamed on the attachments page: one upload with the new name', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddPage(page, 'TRV', 'PAS', 'Passport');
+  await expect(input(page, 'Passport No')).toHaveValue('N1234567');
+  await pickPictures(page, PICTURES);
+  await page.locator('addDocument .attach-button', { hasText: 'View' }).click();
+  const cells = page.locator('app-check-attachments .attachment-cell');
+  await expect(cells).toHaveCount(2);
+  await cells.nth(1).locator('.cell-bottom').click();
+  await expect(cells).toHaveCount(1);
+  await cells.first().locator('.cell-top').click();
+  const prompt = page.locator('ion-alert', { hasText: 'Rename' });
+  await prompt.locator('input').fill('passport-front.png');
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(cells.first().locator('.cell-name')).toHaveText('passport-front.png');
+  await page.locator('app-check-attachments').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('addDocument .bar-title')).toHaveText('Passport');
+
+  await upload(page);
+  await closeAlert(page, 'Uploaded files successfully!', 'Alert');
+  const sent = await recordedRequests(page, 'EmployeeDocument/UploadDocumentAttachment');
+  expect(sent).toHaveLength(1);
+  const [file] = sent[0].body.input.attachments;
+  expect(file).toEqual({
+    FLDFILENAME: 'passport-front.png',
+    FLDFILESRC: expect.stringMatching(/^\/DOCUMENTS\/Images\/\d+(-\d+)?\.png$/),
+    FLDFILEBASE64: expect.stringMatching(/^iVBORw0KGgo/),
+    FLDFILESIZE: '',
+    FLDATTACHMENTTYPE: 'PASSPORT',
+    FLDDTKEY: 'PAS1-50417',
+    FLDATTDTKEY: '',
+    FLDISATTACHED: 'N',
+  });
+  expect(sent[0].body.input).toMatchObject({ documentid: 50417, category: 'PASSPORT', documentname: 'Passport', pendingid: '' });
 });

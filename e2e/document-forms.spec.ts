@@ -2,28 +2,9 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, recordedRequests, signIn, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { openAddress } from './support/routes';
-import { join } from 'node:path';
+import { PICTURES, documentForm as form, formInput as input, openAddPage, pickPictures } from './support/add-document';
+import { neverAnswer, shortRequestLimit } from './support/request-limit';
 
-const PICTURES = [join(__dirname, 'fixtures', 'scan-front.png'), join(__dirname, 'fixtures', 'scan-back.png')];
-
-/** Opens the add page for a new document of a kind, as the Documents page does. */
-async function openAddPage(page: Page, docType: string, docSubType: string, title: string): Promise<void> {
-  // The countries arrive just after sign-in; the page reads them when it opens.
-  await expect.poll(async () => (await tableRows(page, 'TBLCOUNTRY')).length).toBeGreaterThan(1);
-  const query = new URLSearchParams({
-    dataHD: JSON.stringify({ Key: 'DocType1', Value: title, ExpCount: 0, ExpiringCount: 0 }),
-    dataDT: '',
-    docType,
-    docSubType,
-    code: 'DOC',
-  });
-  await openAddress(page, `addDocument?${query}`);
-  await expect(page.locator('addDocument .bar-title')).toHaveText(title);
-}
-
-const form = (page: Page) => page.locator('addDocument .document-form');
-const input = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
 /** The captions of the form's fields, in the order they show. */
 const captions = (page: Page) => form(page).locator('ion-select .label-text, ion-input .label-text, ion-textarea .label-text');
 const unfitTests = (page: Page) => page.locator('addDocument .unfit-test');
@@ -51,12 +32,6 @@ async function pickDate(page: Page, block: 'Date of Issue' | 'Date of Expiry', i
   // A second tap closes the picker.
   await page.locator('addDocument .date-row', { hasText: block }).click();
   await expect(wheel).toHaveCount(0);
-}
-
-async function pickPictures(page: Page, files: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('addDocument .attach-button', { hasText: 'Gallery' }).click();
-  await (await chooser).setFiles(files);
 }
 
 /** The one save request the stand-in received, once it has arrived. */
@@ -105,6 +80,7 @@ test('a medical of the "P&I" kind loads its checklist; select-all, one off; Save
   await page.locator('addDocument .declaration ion-toggle').click();
   await page.getByRole('button', { name: 'Save' }).click();
   const save = await savedOnce(page, 'CrewDocumentUpdate/UpdateMedicalDocument');
+  await expect(page).toHaveURL(/\/mydocuments$/);
   expect(JSON.stringify(save.body)).toBe(
     JSON.stringify({
       rowUserCode: '1201',
@@ -165,7 +141,19 @@ test('the covid picture opens "Covid Update"; a vaccination saved with one file 
   expect(await tableRows(page, 'TBLATTACHMENT')).toEqual([]);
 });
 
-test('a national licence refuses "Select Country", then saves its exact input', async ({ page }) => {
+test('a covid medical test shows its remarks and no declaration; Cancel returns to both tiles', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await page.getByRole('button', { name: 'Covid Update' }).click();
+  await page.locator('app-covid .covid-tile', { hasText: 'Medical Test' }).click();
+  await expect(page.locator('addDocument .bar-title')).toHaveText('Medical Test');
+  await expect(captions(page)).toHaveText(['Medical Test', 'Place of Issue', 'Status', 'Remarks']);
+  await expect(page.locator('addDocument .declaration')).toHaveCount(0);
+  await expect(page.locator('addDocument .unfit-checklist')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('app-covid .covid-tile')).toHaveText(['Medical Test', 'Vaccination']);
+});
+
+test('a national licence refuses "Select Country", then saves its exact input and steps back', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openAddPage(page, 'LIC', 'NAT', 'National Documents');
   await expect(captions(page)).toHaveText([
@@ -186,6 +174,7 @@ test('a national licence refuses "Select Country", then saves its exact input', 
   await page.locator('addDocument .declaration ion-toggle').click();
   await page.getByRole('button', { name: 'Save' }).click();
   const save = await savedOnce(page, 'CrewDocumentUpdate/UpdateLicenceDocument');
+  await expect(page).toHaveURL(/\/mydocuments$/);
   expect(JSON.stringify(save.body)).toBe(
     JSON.stringify({
       rowUserCode: '1201',
@@ -248,4 +237,60 @@ test('a course with "Select Country" as nationality saves no country and ends on
       },
     }),
   );
+});
+
+test.describe('faults', () => {
+  test.beforeEach(({ page }) => shortRequestLimit(page, 1500));
+
+  type Fault = (page: Page, path: string) => Promise<unknown>;
+  const faults: [string, Fault, string][] = [
+    ['HTTP 500', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ status: 500, body: 'down' })), 'Request Failed!.'],
+    ['a dropped connection', (page, path) => page.route(`**/${path}`, (r) => r.abort('connectionreset')), 'Request Failed!.'],
+    ['no answer', (page, path) => neverAnswer(page, path), 'Request Failed!.'],
+    ['a garbled payload', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ contentType: 'application/json', body: '{"error":"","dataHD":"[{' })), 'Request Failed!.'],
+    ['an error text', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ json: { error: 'Medical list is locked', dataHD: '' } })), 'Medical list is locked'],
+    ['offline', (page) => page.context().setOffline(true), 'Network Unavailable'],
+  ];
+
+  for (const [name, fault, message] of faults) {
+    test(`${name} on the unfit tests of another Medical Type empties the checklist, without a busy sign, the typed place kept`, async ({ page }) => {
+      await signIn(page, 'shoreCrew');
+      await openAddPage(page, 'MED', 'MED', 'Medical');
+      await input(page, 'Place of Issue').fill('Manila');
+      await choose(page, 'Medical Type', 'Medical Fitness Certificate');
+      await expect(unfitTests(page).locator('.unfit-name')).toHaveText(['All', 'Blood Pressure', 'Vision']);
+      await fault(page, 'UserControls/MedicalTestList');
+      await choose(page, 'Medical Type', 'P&I Pre-Employment Medical');
+      await closeAlert(page, message);
+      await page.context().setOffline(false);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('addDocument appActivityIndicator ion-spinner')).toHaveCount(0);
+      await expect(page.locator('addDocument .unfit-heading')).toHaveText('Unfit Medical Test');
+      await expect(unfitTests(page)).toHaveCount(0);
+      await expect(input(page, 'Place of Issue')).toHaveValue('Manila');
+    });
+
+    test(`${name} on a covid vaccination's save keeps the page as typed and sends no file`, async ({ page }) => {
+      await signIn(page, 'shoreCrew');
+      await page.getByRole('button', { name: 'Covid Update' }).click();
+      await page.locator('app-covid .covid-tile', { hasText: 'Vaccination' }).click();
+      await choose(page, 'Vaccination', 'Covid-19');
+      await input(page, 'Number').fill('VX-2291');
+      await pickDate(page, 'Date of Issue', '2025-06-10');
+      await pickDate(page, 'Date of Expiry', '2026-06-10');
+      await pickPictures(page, [PICTURES[0]]);
+      await expect.poll(async () => (await tableRows(page, 'TBLATTACHMENT')).length).toBe(1);
+      await fault(page, 'CrewDocumentUpdate/UpdateMedicalVaccinationDocument');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await closeAlert(page, message);
+      await page.context().setOffline(false);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('addDocument appActivityIndicator ion-spinner')).toHaveCount(0);
+      await expect(page.locator('addDocument .bar-title')).toHaveText('Vaccination');
+      await expect(input(page, 'Number')).toHaveValue('VX-2291');
+      await expect(page.locator('addDocument .date-value')).toHaveText(['10/Jun/2025', '10/Jun/2026']);
+      expect(await recordedRequests(page, 'EmployeeDocument/UploadDocumentAttachment')).toEqual([]);
+      expect(await tableRows(page, 'TBLATTACHMENT')).toHaveLength(1);
+    });
+  }
 });

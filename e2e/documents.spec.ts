@@ -4,7 +4,8 @@ import { closeAlert, delayReply, overrideReply, recordedRequests, signIn } from 
 import { freshStubEachTest } from './support/fresh-stub';
 import { openTile } from './support/profile-data';
 import { pressPhoneBack } from './support/routes';
-import { shortRequestLimit } from './support/request-limit';
+import { requestFaults, shortRequestLimit } from './support/faults';
+import { closeAllDialogs } from './support/dialogs';
 
 const docs = (page: Page) => page.locator('mydocuments');
 const group = (page: Page, title: string) => docs(page).locator('.group', { has: page.locator('.group-title', { hasText: title }) });
@@ -153,20 +154,13 @@ test('a row list that is not JSON counts as empty', async ({ page }) => {
 });
 
 test.describe('travel list faults: the dialog, "No data available", no busy sign', () => {
-  const path = 'EmployeeDocument/EmployeeTravelDocuments';
-  for (const [name, fault, message] of [
-    ['HTTP 500', (page: Page) => overrideReply(page, path, {}, { status: 500 }), 'Request Failed!.'],
-    ['a dropped connection', (page: Page) => page.route('**/EmployeeTravelDocuments', (r) => r.abort('connectionreset')), 'Request Failed!.'],
-    ['no answer', (page: Page) => page.route('**/EmployeeTravelDocuments', () => undefined), 'Request Failed!.'],
-    ['a garbled payload', (page: Page) => page.route('**/EmployeeTravelDocuments', (r) => r.fulfill({ status: 200, body: '{"error":' })), 'Request Failed!.'],
-    ['an error text', (page: Page) => overrideReply(page, path, { error: 'Documents are locked', keyDataList: [] }), 'Documents are locked'],
-  ] as const) {
-    test(name, async ({ page }) => {
+  for (const fault of requestFaults('Documents are locked')) {
+    test(fault.name, async ({ page }) => {
       await shortRequestLimit(page, 2000);
       await signIn(page, 'shoreCrew');
-      await fault(page);
+      await fault.apply(page, 'EmployeeDocument/EmployeeTravelDocuments');
       await page.locator('menu .tile', { hasText: 'Documents' }).click();
-      await closeAlert(page, message, 'Error');
+      await closeAlert(page, fault.message, 'Error');
       await expect(docs(page).locator('.no-data')).toHaveText('No data available');
       await expect(docs(page).locator('appActivityIndicator')).toHaveCount(0);
     });
@@ -175,9 +169,9 @@ test.describe('travel list faults: the dialog, "No data available", no busy sign
   test('offline', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
     await context.setOffline(true);
-    await closeAlert(page, 'Network Unavailable');
+    await closeAllDialogs(page);
     await page.locator('menu .tile', { hasText: 'Documents' }).click();
-    await closeAlert(page, 'Network Unavailable');
+    expect(await closeAllDialogs(page)).toContain('Network Unavailable');
     await expect(docs(page).locator('.no-data')).toHaveText('No data available');
     await expect(docs(page).locator('appActivityIndicator')).toHaveCount(0);
     await context.setOffline(false);
@@ -185,19 +179,14 @@ test.describe('travel list faults: the dialog, "No data available", no busy sign
 });
 
 test.describe('attachment list faults: the dialog, an empty list, no busy sign', () => {
-  const path = 'Extension/FetchAttachments';
-  for (const [name, fault, message] of [
-    ['HTTP 500', (page: Page) => overrideReply(page, path, {}, { status: 500 }), 'Request Failed!.'],
-    ['a garbled payload', (page: Page) => overrideReply(page, path, { error: '', dataHD: '[{' }), 'Request Failed!.'],
-    ['an error text', (page: Page) => overrideReply(page, path, { error: 'Attachment store offline', dataHD: '' }), 'Attachment store offline'],
-  ] as const) {
-    test(name, async ({ page }) => {
+  for (const fault of requestFaults('Attachment store offline').filter((f) => ['HTTP 500', 'a garbled reply', 'an error text'].includes(f.name))) {
+    test(fault.name, async ({ page }) => {
       await signIn(page, 'shoreCrew');
       await openDocuments(page);
       await group(page, 'Passport').locator('.group-row').click();
-      await fault(page);
+      await fault.apply(page, 'Extension/FetchAttachments');
       await items(page, 'Passport').first().locator('.view-link').click();
-      await closeAlert(page, message, 'Error');
+      await closeAlert(page, fault.message, 'Error');
       await expect(page.locator('attachmentList .bar-title')).toHaveText('N1234567');
       await expect(page.locator('attachmentList .attachment')).toHaveCount(0);
       await expect(page.locator('attachmentList appActivityIndicator')).toHaveCount(0);

@@ -335,6 +335,8 @@ test('offline the list stays, Use Form opens a stored form, and refresh, import 
   await page.locator('formio').getByRole('button', { name: 'Refresh' }).click();
   await closeAlert(page, 'Network Unavailable');
   await closeAlert(page, 'Network Unavailable');
+  await expect(page.locator('formio appActivityIndicator')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(3);
   await card(page, ROUND).click();
   await expect(action(page, 'Import')).toHaveCount(0);
   await expect(action(page, 'Export')).toHaveCount(0);
@@ -343,6 +345,27 @@ test('offline the list stays, Use Form opens a stored form, and refresh, import 
   await expect(page.locator('FileList .bar-title')).toHaveText(ROUND);
   await context.setOffline(false);
   expect((await recordedRequests(page)).length).toBe(before);
+});
+
+test.describe('with the build kept by the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('offline the form page draws the form and stores what is typed', async ({ page, context }) => {
+    test.setTimeout(90_000);
+    await openForms(page);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 }).toBe(true);
+    await refreshHeaders(page);
+    await importBoth(page);
+    await context.setOffline(true);
+    await card(page, GARBAGE).click();
+    await action(page, 'Use Form').click();
+    await expect(form(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+    await form(page).getByLabel('Remarks').fill('Kept offline');
+    await form(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(formsPage(page)).toBeVisible();
+    await expect(card(page, GARBAGE).locator('.form-filled')).toHaveText('\uf303');
+    await context.setOffline(false);
+  });
 });
 
 /** Gives the two imported forms' headers on the stand-in server the status `status` and "Draft", as the shore office would. */

@@ -1,6 +1,6 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { closeAlert, overrideReply, recordedRequests, storedSetting, tableRows } from './support/sign-in';
+import { closeAlert, overrideReply, recordedRequests, removeOverride, storedSetting, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
 import { groupHeadings, logTitle, logToday, openSections, sectionRows, shortRequestLimit, signInToSections } from './support/engine-log';
@@ -85,7 +85,17 @@ test('offline without a kept watch a pick asks to create one and "Create Watch" 
   await closeAlert(page, 'please create watch before select any template.');
   await expect(page).toHaveURL(/\/logsections$/);
   await expect(page.locator('app-logsections .watch-link')).toHaveText('Create Watch');
+
+  // back online, the link creates the watch, then hides, and a pick opens the reading page
   await context.setOffline(false);
+  await removeOverride(page, 'ELog/CreateEngineLogWatch');
+  const before = (await recordedRequests(page, 'ELog/CreateEngineLogWatch')).length;
+  await page.locator('app-logsections .watch-link').click();
+  await expect(page.locator('app-logsections .watch-link')).toHaveCount(0);
+  expect(await recordedRequests(page, 'ELog/CreateEngineLogWatch')).toHaveLength(before + 1);
+  await expect.poll(async () => (await tableRows(page, 'TBLLOGCOMMON')).filter((r) => r['FLDTYPE'] === 'WT').length).toBe(1);
+  await sectionRows(page).first().click();
+  await expect(page).toHaveURL(/\/record\?sections=/);
 });
 
 test('the date page changes the day the log sends, and it holds on the next log pages', async ({ page }) => {

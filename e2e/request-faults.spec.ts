@@ -147,27 +147,32 @@ function planLoad(path: string, overrides: Partial<Row> = {}): Row {
   };
 }
 
-function offerLoad(path: string): Row {
+/** A load of a page opened from the plan page's frame; back to the plan page by a restart. */
+function letterLoad(screen: string, path: string, open: (page: Page) => Promise<void>, check: (page: Page) => Promise<void>): Row {
   return {
-    screen: 'offer letter',
+    screen,
     path,
     garbled: GARBLED_ROWS,
-    skip: { offline: 'the plan page opens nothing offline, so the offer cannot be opened' },
+    skip: { offline: 'the plan page opens nothing offline, so its letters cannot be opened' },
     setUp: async (page) => {
       await planWithLetters(page);
       await openPlan(page);
     },
-    send: offerOpen,
-    check: async (page) => {
-      await expect(page.locator('offer .offer-summary')).toBeVisible();
-      if (path === 'CrewOffShore/OfferLetterQuestionMapped') await expect(page.locator('offer .offer-questions .no-data')).toHaveText(REQUEST_FAILED);
-      if (path === 'CrewOffShore/OfferLetterPendingCourses') await expect(page.locator('offer .offer-courses .no-data')).toHaveText(REQUEST_FAILED);
-    },
+    send: open,
+    check,
     reset: async (page) => {
       await restart(page);
       await openPlan(page);
     },
   };
+}
+
+function offerLoad(path: string): Row {
+  return letterLoad('offer letter', path, offerOpen, async (page) => {
+    await expect(page.locator('offer .offer-summary')).toBeVisible();
+    if (path === 'CrewOffShore/OfferLetterQuestionMapped') await expect(page.locator('offer .offer-questions .no-data')).toHaveText(REQUEST_FAILED);
+    if (path === 'CrewOffShore/OfferLetterPendingCourses') await expect(page.locator('offer .offer-courses .no-data')).toHaveText(REQUEST_FAILED);
+  });
 }
 
 const ROWS: Row[] = [
@@ -345,22 +350,9 @@ const ROWS: Row[] = [
       },
     }),
   ),
-  {
-    screen: 'letter of intent',
-    path: 'CrewOffShore/LetterOfIntent',
-    garbled: GARBLED_ROWS,
-    skip: { offline: 'the plan page opens nothing offline, so the letter cannot be opened' },
-    setUp: async (page) => {
-      await planWithLetters(page);
-      await openPlan(page);
-    },
-    send: letterOpen,
-    check: (page) => expect(page.locator('letterOI .loi-questions .no-data')).toHaveText(REQUEST_FAILED),
-    reset: async (page) => {
-      await restart(page);
-      await openPlan(page);
-    },
-  },
+  letterLoad('letter of intent', 'CrewOffShore/LetterOfIntent', letterOpen, (page) =>
+    expect(page.locator('letterOI .loi-questions .no-data')).toHaveText(REQUEST_FAILED),
+  ),
   {
     screen: 'letter of intent, Submit',
     path: 'CrewOffShore/LetterOfIntentQuestionSubmit',

@@ -28,7 +28,9 @@
   // The app names the frame with the page's channel token.
   var channel = window.name;
   window.name = '';
-  var appOrigin = new URL(document.currentScript.src).origin;
+  // Loaded from the app's assets, or written into the page with the address it came from.
+  var script = document.currentScript;
+  var appOrigin = new URL(script.src || script.getAttribute('data-src')).origin;
 
   window.formBridge = {
     send: function (event, payload) {

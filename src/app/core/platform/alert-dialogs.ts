@@ -28,6 +28,13 @@ export class AlertDialogs {
   /** Shows the dialog after those raised before it; resolves when the user closes it. */
   show(request: DialogRequest): Promise<void> {
     this.pending.push(request.message);
+    let released = false;
+    // The message stops counting as shown once the user closes it, not after the closing animation.
+    const release = () => {
+      if (released) return;
+      released = true;
+      this.pending.splice(this.pending.indexOf(request.message), 1);
+    };
     const shown = this.queue.then(async () => {
       const alert = await this.alerts.create({
         header: request.header,
@@ -36,11 +43,10 @@ export class AlertDialogs {
         backdropDismiss: false,
       });
       await alert.present();
+      void alert.onWillDismiss().then(release);
       await alert.onDidDismiss();
     });
-    const closed = shown.catch(() => undefined).then(() => {
-      this.pending.splice(this.pending.indexOf(request.message), 1);
-    });
+    const closed = shown.catch(() => undefined).then(release);
     this.queue = closed;
     return closed;
   }

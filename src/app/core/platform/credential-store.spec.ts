@@ -3,20 +3,23 @@ import { CredentialStore } from './credential-store';
 import { CredentialVault } from './credential-vault';
 import { KeystoreVault } from './keystore-vault';
 
-/** Every stored record of the credential database, as raw bytes and values. */
-async function rawRecords(): Promise<unknown[]> {
+/** Everything one store of the credential database holds, as stored. */
+async function rawAll<T>(store: 'keys' | 'values'): Promise<T[]> {
   const db = await new Promise<IDBDatabase>((ok, fail) => {
     const open = indexedDB.open('zeltcrew-credentials');
     open.onsuccess = () => ok(open.result);
     open.onerror = () => fail(open.error);
   });
-  const all = await new Promise<unknown[]>((ok) => {
-    const req = db.transaction('values').objectStore('values').getAll();
-    req.onsuccess = () => ok(req.result);
+  const all = await new Promise<T[]>((ok) => {
+    const req = db.transaction(store).objectStore(store).getAll();
+    req.onsuccess = () => ok(req.result as T[]);
   });
   db.close();
   return all;
 }
+
+const rawRecords = () => rawAll<unknown>('values');
+const rawKeys = () => rawAll<CryptoKey>('keys');
 
 describe('CredentialStore', () => {
   beforeEach(async () => {
@@ -44,15 +47,7 @@ describe('CredentialStore', () => {
   });
 
   it('the key cannot be exported', async () => {
-    const db = await new Promise<IDBDatabase>((ok) => {
-      const open = indexedDB.open('zeltcrew-credentials');
-      open.onsuccess = () => ok(open.result);
-    });
-    const key = await new Promise<CryptoKey>((ok) => {
-      const req = db.transaction('keys').objectStore('keys').get('main');
-      req.onsuccess = () => ok(req.result);
-    });
-    db.close();
+    const [key] = await rawKeys();
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toBeTruthy();
   });
@@ -110,19 +105,6 @@ describe('CredentialStore', () => {
 });
 
 type SealedRecord = { name: string; iv: Uint8Array; data: ArrayBuffer };
-
-async function rawKeys(): Promise<CryptoKey[]> {
-  const db = await new Promise<IDBDatabase>((ok) => {
-    const open = indexedDB.open('zeltcrew-credentials');
-    open.onsuccess = () => ok(open.result);
-  });
-  const keys = await new Promise<CryptoKey[]>((ok) => {
-    const req = db.transaction('keys').objectStore('keys').getAll();
-    req.onsuccess = () => ok(req.result);
-  });
-  db.close();
-  return keys;
-}
 
 async function open(key: CryptoKey, record: SealedRecord): Promise<string> {
   const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv as BufferSource }, key, record.data);

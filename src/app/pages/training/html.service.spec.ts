@@ -50,6 +50,39 @@ describe('HtmlService', () => {
     expect(nonce(service.BasicHtml(source))).not.toEqual(nonce(service.BasicHtml(source)));
   });
 
+  it('writes the asset files into the page with its nonce, keeping the link of a file it cannot read or inline safely', async () => {
+    const assets = new URL('assets/eforms/', document.baseURI).href;
+    const texts: Record<string, string | null> = {
+      'form-bridge.js': 'window.bridged = "$&";',
+      'bootstrap/js/bootstrap.bundle.min.js': 'var s = "</script><script>alert(1)";',
+      'formio.form.min.js': null,
+      'bootstrap/css/bootstrap.min.css': 'body { margin: 0 }',
+      'formio.form.min.css': '.a {} </style><script>alert(2)</script>',
+    };
+    const fetched = vi.spyOn(window, 'fetch').mockImplementation(async (url) => {
+      const text = texts[String(url).slice(assets.length)];
+      return text == null ? Response.error() : new Response(text);
+    });
+    try {
+      const page = service.BasicHtml({ FLDJSONSCHEMA: '{}', FLDOUTPUTJSONSCHEMA: '{}' });
+      const doc = parse(await service.withAssets(page));
+      const nonce = /'nonce-([0-9a-f]+)'/.exec(page)![1];
+      const scripts = Array.from(doc.querySelectorAll('script:not([type])'));
+      expect(scripts.map((s) => [s.getAttribute('src'), s.getAttribute('nonce'), s.getAttribute('data-src')])).toEqual([
+        [null, nonce, assets + 'form-bridge.js'],
+        [assets + 'bootstrap/js/bootstrap.bundle.min.js', null, null],
+        [assets + 'formio.form.min.js', null, null],
+        [null, nonce, null],
+      ]);
+      expect(scripts[0].textContent).toBe(texts['form-bridge.js']);
+      expect(Array.from(doc.querySelectorAll('style')).map((s) => s.textContent)).toEqual(['body { margin: 0 }']);
+      expect(Array.from(doc.querySelectorAll('link[rel=stylesheet]')).map((l) => l.getAttribute('href'))).toEqual([assets + 'formio.form.min.css']);
+      expect(fetched).toHaveBeenCalledTimes(5);
+    } finally {
+      fetched.mockRestore();
+    }
+  });
+
   it('writes the page into its folder, replacing the earlier one, and finds it again', async () => {
     const first = await service.FileCreate('<p>one</p>', 'Form.html', 'FormFolder');
     const second = await service.FileCreate('<p>two</p>', 'Form.html', 'FormFolder');

@@ -88,6 +88,32 @@ export class HtmlService {
     ].join('\n');
   }
 
+  /**
+   * The page with its asset files written into it, each read through the app's own fetch,
+   * which the browser's offline store answers: the sandboxed frame has no origin of its own,
+   * so the store would not serve its requests. Inlined scripts carry the page's nonce. A file
+   * that cannot be read, or whose text could end its element early, keeps its link.
+   */
+  async withAssets(page: string): Promise<string> {
+    const nonce = /'nonce-([0-9a-f]+)'/.exec(page)?.[1];
+    if (!nonce) return page;
+    let text = page;
+    for (const name of Object.values(FORM_ASSET_FILES)) {
+      const url = attr(this.LoadLocalFile(name));
+      const script = `<script charset="utf-8" src="${url}"></script>`;
+      const style = `<link rel="stylesheet" media="all" href="${url}" />`;
+      const isScript = text.includes(script);
+      if (!isScript && !text.includes(style)) continue;
+      const body = await assetText(this.LoadLocalFile(name));
+      if (body === null || (isScript ? /<\/script|<!--/i : /<\/style/i).test(body)) continue;
+      const inline = isScript
+        ? `<script nonce="${nonce}" data-src="${url}">${body}</script>`
+        : `<style media="all">${body}</style>`;
+      text = text.replace(isScript ? script : style, () => inline);
+    }
+    return text;
+  }
+
   /** Writes the text as folder/fileName in the documents folder; resolves with its path once written ("" when the write failed). */
   async FileCreate(text: string, fileName: string, folder: string): Promise<string> {
     try {
@@ -165,6 +191,16 @@ export class HtmlService {
 /** JSON text for a data block: no "<" is left, so no stored text can end the block. */
 function jsonBlock(text: string | null | undefined): string {
   return String(text ?? '').replace(/</g, '\\u003c');
+}
+
+/** The text of one of the app's files, or null when it cannot be read. */
+async function assetText(url: string): Promise<string | null> {
+  try {
+    const reply = await fetch(url);
+    return reply.ok ? await reply.text() : null;
+  } catch {
+    return null;
+  }
 }
 
 function attr(value: string): string {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy, withRouterConfig } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -45,5 +45,80 @@ describe('PageReuseStrategy', () => {
     harness.detectChanges();
     expect(harness.routeDebugElement!.componentInstance).toBe(first);
     expect(opened).toBe(1);
+  });
+});
+
+describe('PageReuseStrategy with a page kept while its attachments page is open', () => {
+  let created: KeptPage[] = [];
+
+  @Component({ selector: 'kept-page', standalone: false, template: '' })
+  class KeptPage implements OnDestroy {
+    typed = '';
+    destroyed = false;
+    constructor() {
+      created.push(this);
+    }
+    ngOnDestroy(): void {
+      this.destroyed = true;
+    }
+  }
+
+  @Component({ selector: 'other-page', standalone: false, template: '' })
+  class OtherPage {}
+
+  beforeEach(() => {
+    created = [];
+    TestBed.configureTestingModule({
+      declarations: [KeptPage, OtherPage],
+      providers: [
+        provideRouter([
+          {
+            path: '',
+            children: [
+              { path: 'addDocument', component: KeptPage },
+              { path: 'checkAttachments', component: OtherPage },
+              { path: 'imageView', component: OtherPage },
+              { path: 'menuPage', component: OtherPage },
+            ],
+          },
+        ]),
+        { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
+      ],
+    });
+  });
+
+  /** Goes back as the browser does: the router hears a popstate for the address. */
+
+  it.each([
+    ['straight back', ['/checkAttachments'], true],
+    ['back through the image viewer', ['/checkAttachments', '/imageView', '/checkAttachments'], true],
+    ['after the menu', ['/checkAttachments', '/menuPage'], false],
+  ])('%s: the add page comes back as left: %s', async (_case, steps, kept) => {
+    const harness = await RouterTestingHarness.create();
+    const router = TestBed.inject(Router);
+    const first = await harness.navigateByUrl('/addDocument?docType=TRV', KeptPage);
+    first.typed = 'N7654321';
+    for (const step of steps) await harness.navigateByUrl(step);
+    // The router tells a walk through the browser's history by its trigger.
+    const current = router.currentNavigation;
+    const asPopstate = () => {
+      const navigation = current();
+      return navigation ? { ...navigation, trigger: 'popstate' as const } : navigation;
+    };
+    Object.defineProperty(router, 'currentNavigation', { value: asPopstate, configurable: true });
+    await harness.navigateByUrl('/addDocument?docType=TRV');
+    const shown = harness.routeDebugElement!.componentInstance as KeptPage;
+    expect(shown === first).toBe(kept);
+    expect(shown.typed).toBe(kept ? 'N7654321' : '');
+    expect(first.destroyed).toBe(!kept);
+  });
+
+  it('a fresh opening of the same address builds the page anew', async () => {
+    const harness = await RouterTestingHarness.create();
+    const first = await harness.navigateByUrl('/addDocument?docType=TRV', KeptPage);
+    await harness.navigateByUrl('/checkAttachments');
+    const again = await harness.navigateByUrl('/addDocument?docType=TRV', KeptPage);
+    expect(again).not.toBe(first);
+    expect(first.destroyed).toBe(true);
   });
 });

@@ -547,7 +547,9 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     return this.resultList;
   }
 
-  previewAttachments(): void {
+  /** Opens the local attachments page once the pictures being stored are in the table. */
+  async previewAttachments(): Promise<void> {
+    await this.capturing;
     void this.commonService.navigateToPage('checkAttachments', {
       ...this.queryParam,
       title: 'Choose document type',

@@ -115,6 +115,7 @@ export abstract class UploadPanel {
 
   /** The kind that the capture and the upload then belong to. */
   storeKind(row: DocumentKind): void {
+    this.chosenKind = row;
     this.commonService.setKey('DOCID', wholeNumber(row.ID));
     this.commonService.setKey('DOCCAT', row.CODE);
     this.commonService.setKey('DOCTY', row.TYPE);
@@ -124,13 +125,22 @@ export abstract class UploadPanel {
 
   // Local attachments
 
-  /** A row of the kind in the settings: captured rows keep it, and the list shows that kind's rows. */
+  /**
+   * A row of the chosen kind: captured rows keep it, and the list shows that kind's rows.
+   * It is the kind last picked (or, before any pick, the one the settings hold), not what
+   * an upload later writes to DOCID and DOCCAT.
+   */
   private currentKind(): LocalAttachment {
-    const read = (key: string) => String(this.commonService.LocalkeyValue(key) ?? '');
-    const row = new LocalAttachment(0, read('DOCCAT'), read('DOCTY'), read('DOCSTY'), wholeNumber(read('DOCID')));
+    if (!this.chosenKind) {
+      const read = (key: string) => String(this.commonService.LocalkeyValue(key) ?? '');
+      this.chosenKind = { CODE: read('DOCCAT'), TYPE: read('DOCTY'), SUBTYPE: read('DOCSTY'), ID: read('DOCID') };
+    }
+    const kind = this.chosenKind;
+    const row = new LocalAttachment(0, kind.CODE, kind.TYPE, kind.SUBTYPE, wholeNumber(kind.ID));
     row.FLDROWNO = 0;
     return row;
   }
+  private chosenKind: Pick<DocumentKind, 'CODE' | 'TYPE' | 'SUBTYPE' | 'ID'> | null = null;
 
   browse(): Promise<void> {
     return this.cameraService.SaveFromDevice(this.currentKind());
@@ -156,6 +166,11 @@ export abstract class UploadPanel {
   async deleteAttach(row: LocalAttachment): Promise<void> {
     if (Number(row.ID) > 0) await this.dbService.DELETESINGLETBLAttachment(String(row.ID));
     this.fetchattach();
+  }
+
+  /** The tile's picture: the stored PNG itself, which the web view can show wherever the file lies. */
+  tilePicture(row: LocalAttachment): string {
+    return row.FLDFILEBASE64 ? `data:image/png;base64,${row.FLDFILEBASE64}` : '';
   }
 
   onAttSelection(row: LocalAttachment): void {

@@ -48,6 +48,7 @@ export class FileListComponent implements OnInit, DoCheck, OnDestroy {
   secondWebViewSRC = '';
   /** The text of the page the web view shows. */
   pageText = '';
+  private shown = 0;
   actionBarTitle = '';
   isLoading = false;
   loaderText = 'Loading...';
@@ -98,13 +99,16 @@ export class FileListComponent implements OnInit, DoCheck, OnDestroy {
   /** Points the web view at "Form.html" and shows what it holds. */
   async read(): Promise<void> {
     this.secondWebViewSRC = await this.htmlService.FilePathRetrieve(FORM_FOLDER, FORM_FILE);
-    this.show(await this.htmlService.FileRead(this.secondWebViewSRC));
+    await this.show(await this.htmlService.FileRead(this.secondWebViewSRC));
   }
 
-  /** Hands the page text to the web view, which is busy until the page has loaded. */
-  private show(text: string): void {
-    if (!text || text === this.pageText) this.isLoading = false;
-    this.pageText = text;
+  /** Hands the page text, with its asset files, to the web view, which is busy until the page has loaded. */
+  private async show(text: string): Promise<void> {
+    const turn = ++this.shown;
+    const page = text ? await this.htmlService.withAssets(text) : text;
+    if (turn !== this.shown) return;
+    if (!page || page === this.pageText) this.isLoading = false;
+    this.pageText = page;
   }
 
   webLoaded(): void {
@@ -155,7 +159,7 @@ export class FileListComponent implements OnInit, DoCheck, OnDestroy {
     this.isLoading = true;
     const written = this.htmlService.FileCreate(this.htmlService.BasicHtml(form), FORM_FILE, FORM_FOLDER).then(async (path) => {
       if (path) this.secondWebViewSRC = path;
-      this.show(await this.htmlService.FileRead(this.secondWebViewSRC));
+      await this.show(await this.htmlService.FileRead(this.secondWebViewSRC));
     });
     const stored = this.submitContent(data);
     await Promise.all([written, stored]);

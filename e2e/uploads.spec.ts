@@ -1,0 +1,173 @@
+import { test, expect } from './support/test';
+import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
+import { freshStubEachTest } from './support/fresh-stub';
+import { openAddress } from './support/routes';
+import { openAddPage, uploadFiles } from './support/add-document';
+import { requestFaults, shortRequestLimit } from './support/faults';
+import { closeAllDialogs } from './support/dialogs';
+
+const PICTURES = [join(__dirname, 'fixtures', 'scan-front.png'), join(__dirname, 'fixtures', 'scan-back.png')];
+const uploads = (page: Page) => page.locator('uploaddocument');
+
+async function openUploads(page: Page, code = ''): Promise<void> {
+  await openAddress(page, code ? `uploaddocument?code=${code}` : 'uploaddocument');
+  await expect(uploads(page).locator('.bar-title')).toHaveText('Uploads');
+}
+
+async function browse(page: Page, files: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await uploads(page).locator('.capture.browse').click();
+  await (await chooser).setFiles(files);
+}
+
+/** Shows the attachment grid; reads the table again until the captured rows are in (capture does not reload it). */
+async function showTiles(page: Page, count: number): Promise<void> {
+  const toggle = uploads(page).locator('.capture.toggle');
+  await expect(async () => {
+    if ((await toggle.innerText()).includes('Hide')) {
+      await toggle.click();
+      await expect(toggle).toContainText('View', { timeout: 500 });
+    }
+    await toggle.click();
+    await expect(toggle).toContainText('Hide', { timeout: 500 });
+    await expect(uploads(page).locator('.tile')).toHaveCount(count, { timeout: 1000 });
+  }).toPass();
+}
+
+const settings = (page: Page) =>
+  // DOCID, DOCCAT, DOCTY, DOCSTY, DOCNAME under their stored names
+  page.evaluate(() => ['DOCUMENTID', 'CATEGORY', 'TYPE', 'SUBTYPE', 'NAME'].map((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null')));
+
+freshStubEachTest();
+
+test('opened by route it lists the pending documents; one with attachments opens them', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openUploads(page);
+  const rows = uploads(page).locator('.pending-row');
+  await expect(rows.locator('.pending-name')).toHaveText(['Yellow Fever Vaccination', 'MCV (Australia)']);
+  await expect(rows.nth(1).locator('.pending-expiry')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(rows.nth(1).locator('.clip')).toHaveCount(1);
+  await expect(rows.first()).toContainText('Last Updated on:');
+  await rows.first().click();
+  await expect(page).toHaveURL(/\/uploaddocument$/);
+  await rows.nth(1).click();
+  await expect(page.locator('attachmentList .bar-title')).toHaveText('MCV (Australia)');
+  const [fetch] = await recordedRequests(page, 'Extension/FetchAttachments');
+  expect(fetch.body).toMatchObject({ key: 'PEND2-50417', type: 'MCVAUSTRALIA' });
+});
+
+test('category, section and type write the settings; two captured files go up one by one under the pending key', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openUploads(page, 'UPLOAD');
+  const panel = uploads(page).locator('.upload-panel');
+  await expect(panel.locator('.categories .chip')).toHaveText(['Travel', 'Medical', 'Licence', 'Other']);
+  await panel.locator('.categories .chip', { hasText: 'Travel' }).click();
+  await expect(panel.locator('.section-label')).toHaveText('Travel');
+  await expect(panel.locator('.types .chip')).toHaveText(['Passport Detail', "Seaman's Book Detail", 'US Visa', 'MCV (Australia)', 'Other']);
+  expect(await settings(page)).toEqual([1, 'TRV', 'MAIN', 'CAT', 'Travel']);
+
+  await panel.locator('.categories .chip', { hasText: 'Medical' }).click();
+  await expect(panel.locator('.section')).toHaveText(['Medical', 'Medical Test', 'Vaccination'].map((t) => new RegExp(t)));
+  await expect(panel.locator('.section-label')).toHaveCount(0);
+  await panel.locator('.section', { hasText: 'Medical Test' }).click();
+  await expect(panel.locator('.types .chip')).toHaveText(['Audiometry', 'Vision Test']);
+  await panel.locator('.types .chip', { hasText: 'Audiometry' }).click();
+  expect(await settings(page)).toEqual([711, 'TEST', 'DOCTY', 'TEST', 'Audiometry']);
+
+  await browse(page, PICTURES);
+  await showTiles(page, 2);
+  await expect.poll(() => panel.locator('.tile-picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await uploads(page).locator('app-sidedrawer .upload-entry', { hasText: 'Upload Files' }).click();
+  for (const message of ['Loading...', 'Uploading file 1 of 2', 'Uploading file 2 of 2', 'Uploaded files successfully!']) {
+    await closeAlert(page, message, 'Alert');
+  }
+
+  const [pending] = await recordedRequests(page, 'Common/UploadPendinglist');
+  expect(pending.body.input).toMatchObject({ employeeid: '50417', documentname: 'Audiometry', category: 'MEDICAL' });
+  const files = await recordedRequests(page, 'Common/UploadAttachment');
+  expect(files).toHaveLength(2);
+  const keys = new Set(files.map((f) => f.body.input.attachments[0].FLDATTDTKEY));
+  expect(keys.size).toBe(1);
+  for (const f of files) {
+    expect(f.body.input.attachments).toHaveLength(1);
+    expect(f.body.input.attachments[0]).toMatchObject({ FLDATTACHMENTTYPE: 'MEDICAL', FLDISATTACHED: 'N' });
+  }
+  // The finished upload shows the pending list again, with the new entry.
+  await expect(uploads(page).locator('.pending-name')).toContainText(['Audiometry']);
+});
+
+test('attachments captured on the add page survive opening the uploads page', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddPage(page, 'TRV', 'SEA', "Seaman's Book");
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('addDocument .attach-button', { hasText: 'Gallery' }).click();
+  await (await chooser).setFiles(PICTURES);
+  // A failed upload keeps the rows and shows that both are stored.
+  await page.route('**/EmployeeDocument/UploadDocumentAttachment', (r) => r.fulfill({ status: 500, body: 'down' }));
+  await uploadFiles(page);
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  await page.unroute('**/EmployeeDocument/UploadDocumentAttachment');
+
+  await openUploads(page);
+  await expect(uploads(page).locator('.pending-row')).toHaveCount(2);
+  await openAddPage(page, 'TRV', 'SEA', "Seaman's Book");
+  await uploadFiles(page);
+  await closeAlert(page, 'Uploaded files successfully!', 'Alert');
+  expect(await recordedRequests(page, 'EmployeeDocument/UploadDocumentAttachment')).toHaveLength(2);
+});
+
+test('the upload check names nothing: files never listed give "attachment file missing."', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openUploads(page, 'UPLOAD');
+  await uploads(page).locator('.categories .chip', { hasText: 'Travel' }).click();
+  await browse(page, PICTURES.slice(0, 1));
+  await uploads(page).locator('app-sidedrawer .upload-entry', { hasText: 'Upload Files' }).click();
+  await closeAlert(page, 'attachment file missing.', 'Alert');
+  expect(await recordedRequests(page, 'Common/UploadPendinglist')).toEqual([]);
+});
+
+test.describe('pending list faults: the dialog, "No data available.", no busy sign', () => {
+  for (const fault of requestFaults('Pending list unavailable')) {
+    test(fault.name, async ({ page }) => {
+      await shortRequestLimit(page, 2000);
+      await signIn(page, 'shoreCrew');
+      await fault.apply(page, 'EmployeeDocument/Pendinglist');
+      await openUploads(page);
+      await closeAlert(page, fault.message, 'Error');
+      await expect(uploads(page).locator('.no-data')).toHaveText('No data available.');
+      await expect(uploads(page).locator('appActivityIndicator')).toHaveCount(0);
+    });
+  }
+
+  test('offline', async ({ page, context }) => {
+    await signIn(page, 'shoreCrew');
+    await context.setOffline(true);
+    await openUploads(page);
+    expect(await closeAllDialogs(page)).toContain('Network Unavailable');
+    await expect(uploads(page).locator('.no-data')).toHaveText('No data available.');
+    await expect(uploads(page).locator('appActivityIndicator')).toHaveCount(0);
+    await context.setOffline(false);
+  });
+});
+
+test('a failed pending-upload request sends no file and keeps the captured files; Delete removes one', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openUploads(page, 'UPLOAD');
+  await uploads(page).locator('.categories .chip', { hasText: 'Travel' }).click();
+  await uploads(page).locator('.types .chip', { hasText: 'Passport Detail' }).click();
+  await browse(page, PICTURES.slice(0, 1));
+  await showTiles(page, 1);
+  await overrideReply(page, 'Common/UploadPendinglist', {}, { status: 500 });
+  await uploads(page).locator('app-sidedrawer .upload-entry', { hasText: 'Upload Files' }).click();
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  expect(await recordedRequests(page, 'Common/UploadAttachment')).toEqual([]);
+  await expect(uploads(page).locator('.tile')).toHaveCount(1);
+  await expect(uploads(page).locator('appActivityIndicator')).toHaveCount(0);
+
+  // "Delete" removes the row; the grid stays open.
+  await uploads(page).locator('.tile-delete').click();
+  await expect(uploads(page).locator('.tile')).toHaveCount(0);
+  await expect(uploads(page).locator('.capture.toggle')).toContainText('Hide');
+});
