@@ -71,6 +71,52 @@ let categoryTurn = 0;
 
 const ROWS: Row[] = [
   {
+    screen: 'edit personal, save',
+    path: 'EmployeeProfile/UpdatePersonalDetail',
+    garbled: HTML_PAGE,
+    setUp: async (page) => {
+      await signIn(page, 'shoreCrew');
+      await openTile(page, 'Profile', 'profile');
+      await expect(page.locator('profile .profile-name')).toHaveText('Anna Berg');
+      await barButton(page, 'profile', 'Edit').click();
+      await page.locator('personal app-data-form').getByRole('textbox', { name: 'Weight (Kg)' }).fill('81');
+    },
+    send: (page) => barButton(page, 'personal', 'Save').click(),
+    check: async (page) => {
+      await expect(page.locator('personal app-data-form').getByRole('textbox', { name: 'Weight (Kg)' })).toHaveValue('81');
+    },
+  },
+  {
+    screen: 'my profile, photo',
+    path: 'Extension/AttachmentDetail',
+    setUp: (page) => signIn(page, 'shoreCrew'),
+    send: (page) => openTile(page, 'Profile', 'profile'),
+    // offline the card's own request is not sent either
+    check: async (page, fault) => {
+      await expect(page.locator('profile .profile-name')).toHaveText(fault === 'offline' ? '' : 'Anna Berg');
+      await expect(page.locator('profile .profile-placeholder')).toBeVisible();
+    },
+    reset: async (page) => {
+      await openAddress(page, 'menuPage');
+      await expect(page.locator('menu .tile').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'crew search, next page',
+    path: 'CrewHome/QueryActivitySearch',
+    setUp: async (page) => {
+      await signIn(page, 'shoreUser');
+      await openTile(page, 'Crew Search', 'employees');
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect(page.locator('employees .result-row').first()).toBeVisible();
+    },
+    send: (page) => page.getByRole('button', { name: 'Load more' }).click(),
+    check: async (page) => {
+      await expect(page.locator('employees .result-row').first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Load more' })).toBeVisible();
+    },
+  },
+  {
     screen: 'experience summary',
     path: 'EmployeeDocument/ExperienceSummaryList',
     setUp: async (page) => {
