@@ -1,6 +1,8 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { closeAlert, delayReply, overrideReply, recordedRequests, signIn } from './support/sign-in';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { closeAlert, delayReply, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openTile } from './support/profile-data';
 import { pressPhoneBack } from './support/routes';
@@ -16,6 +18,9 @@ async function openDocuments(page: Page): Promise<void> {
   await openTile(page, 'Documents', 'mydocuments');
   await expect(docs(page).locator('.group').first()).toBeVisible();
 }
+
+/** A fresh copy of the document fixtures, to change and hand to setFixture. */
+const documentsFixture = () => JSON.parse(readFileSync(join(__dirname, '..', 'stub-server', 'fixtures', 'documents.json'), 'utf8'));
 
 freshStubEachTest();
 
@@ -82,18 +87,32 @@ test('Add opens the add page for the group; a crew-added unverified row opens fo
   expect(JSON.parse(add.searchParams.get('dataHD')!)).toMatchObject({ Key: 'DocType1', Value: 'Passport', expanded: true });
 });
 
-test('the frame\'s Licence tab ends on the licence tab; Group by Category gives headers; one Back leaves Documents', async ({ page }) => {
+test('the frame\'s Licence tab ends on the licence tab; Group by Category gives headers; Documents reloads Travel; one Back leaves Documents', async ({ page }) => {
   await signIn(page, 'shoreCrew');
+  const fixture = documentsFixture();
+  const national = fixture.employees['50417'].lists.LIC[0];
+  national.rows = [
+    { ...national.rows[0], FLDCATEGORYNAME: 'STCW' },
+    { ...national.rows[0], FLDDTKEY: 'NAT2-50417', FLDLICENCENUMBER: 'GOC-1', FLDCATEGORYNAME: 'Radio' },
+    { ...national.rows[0], FLDDTKEY: 'NAT3-50417', FLDLICENCENUMBER: 'COC-2', FLDCATEGORYNAME: 'STCW' },
+  ];
+  await setFixture(page, 'documents', fixture);
   await openDocuments(page);
   await navEntry(page, 'mydocuments', 'Licence').click();
   await expect(docs(page).locator('.group-title')).toHaveText(['National Documents', 'Flag Documents', 'Dangerous Cargo Endorsements']);
   await group(page, 'National Documents').locator('.group-row').click();
-  await expect(items(page, 'National Documents')).toHaveCount(1);
-  await expect(items(page, 'National Documents').locator('.doc-beside')).toHaveText('COC-4471');
+  await expect(items(page, 'National Documents').locator('.doc-beside')).toHaveText(['COC-4471', 'GOC-1', 'COC-2']);
   await group(page, 'National Documents').locator('.group-switch').click();
-  await expect(group(page, 'National Documents').locator('.group-header')).toHaveText(['Category :']);
+  await expect(group(page, 'National Documents').locator('.group-header')).toHaveText(['Category :STCW', 'Category :Radio']);
+  await expect(items(page, 'National Documents').locator('.doc-beside')).toHaveText(['COC-4471', 'COC-2', 'GOC-1']);
   await group(page, 'National Documents').locator('.group-switch').click();
   await expect(group(page, 'National Documents').locator('.group-header')).toHaveCount(0);
+  await expect(items(page, 'National Documents').locator('.doc-beside')).toHaveText(['COC-4471', 'GOC-1', 'COC-2']);
+
+  // "Documents" loads the travel groups afresh; no licence group stays.
+  await navEntry(page, 'mydocuments', 'Documents').click();
+  await expect(docs(page).locator('.group-title')).toHaveText(['Passport', "Seaman's Book", 'US Visa', 'MCV (Australia)', 'Other Travel Documents']);
+  expect(await recordedRequests(page, 'EmployeeDocument/EmployeeTravelDocuments')).toHaveLength(2);
 
   expect(await pressPhoneBack(page)).toBe(true);
   await expect(page).toHaveURL(/\/menuPage$/);

@@ -514,6 +514,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
       this.record.FLDDTKEY = newKey;
       // Pictures taken before the save belong to the document it created.
       if (captured) {
+        await this.capturing;
         const rows = await this.dbService.SELECTDOCAttachemnt('', captured).done;
         this.attachlist = rows.filter((r) => String(r.FLDDOCUMENTID ?? '') === '');
       }
