@@ -1,13 +1,11 @@
 import { test, expect } from './support/test';
-import type { BrowserContext, Page } from '@playwright/test';
-import { closeAlert, recordedRequests, signIn } from './support/sign-in';
+import type { Page } from '@playwright/test';
+import { closeAlert, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
 import { barButton, openTile } from './support/profile-data';
 import { openDebriefForm, openDebriefList } from './support/debrief-data';
-import {
-  FAULTS, FaultKind, SERVER_ERROR, api, clearFault, closeLostNetworkNotice, expectOnlyDialog, installFault, useShortTimeLimits,
-} from './support/faults';
+import { FaultKind, FaultRow, SERVER_ERROR, faultRowTests, useShortTimeLimits } from './support/faults';
 
 // The requests of the profile pages, the de-briefing form and the reports that
 // the screens' own specs fault only in part, each faulted six ways: each ends
@@ -21,19 +19,8 @@ const dialogOf = (fault: FaultKind) =>
 /** For replies whose error text the page does not look at. */
 const errorTextUnread = (fault: FaultKind) => (fault === 'error text' ? null : dialogOf(fault));
 
-interface Row {
-  screen: string;
-  path: string;
-  /** The 200 reply whose payload cannot be read; by default one whose JSON slots are cut off. */
-  garbled?: unknown;
-  skip?: Partial<Record<FaultKind, string>>;
-  setUp(page: Page): Promise<void>;
-  send(page: Page, context: BrowserContext): Promise<void>;
-  /** The dialog a fault ends in; by default the convention's. */
-  dialog?(fault: FaultKind): string | null;
-  check?(page: Page, fault: FaultKind): Promise<void>;
-  reset?(page: Page, fault: FaultKind): Promise<void>;
-}
+/** A row whose garbled reply is by default one with its JSON slots cut off. */
+type Row = Omit<FaultRow, 'garbled'> & { garbled?: unknown };
 
 const nav = (page: Page, name: string) => page.locator('app-sidedrawer .nav-entry', { hasText: name });
 const addressBox = (page: Page, name: string) => page.locator('viewaddress').getByRole('textbox', { name, exact: true });
@@ -243,8 +230,10 @@ const ROWS: Row[] = [
       await debriefForm(page).locator('.db-port-row-open').click();
     },
     send: async (page) => {
-      await debriefForm(page).locator('.db-port-bar input').fill('');
-      await debriefForm(page).locator('.db-port-bar input').pressSequentially('Rot');
+      const bar = debriefForm(page).locator('.db-port-bar input');
+      await bar.fill('');
+      await expect(bar).toHaveValue('');
+      await bar.fill('Rot');
     },
     check: async (page) => {
       await expect(debriefForm(page).locator('.db-port-bar input')).toHaveValue('Rot');
@@ -318,25 +307,4 @@ const ROWS: Row[] = [
 freshStubEachTest();
 test.beforeEach(({ page }) => useShortTimeLimits(page));
 
-for (const row of ROWS) {
-  test(`${row.screen}: ${row.path} under each fault`, async ({ page, context }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await row.setUp(page);
-    for (const fault of FAULTS) {
-      if (row.skip?.[fault]) continue;
-      await test.step(fault, async () => {
-        const before = (await recordedRequests(page, row.path)).length;
-        await installFault(page, context, api(row.path), fault, row.garbled ?? GARBLED);
-        if (fault === 'offline') await closeLostNetworkNotice(page);
-        await row.send(page, context);
-        await expectOnlyDialog(page, (row.dialog ?? dialogOf)(fault));
-        await row.check?.(page, fault);
-        await clearFault(page, context);
-        if (fault === 'offline') expect(await recordedRequests(page, row.path)).toHaveLength(before);
-        await row.reset?.(page, fault);
-      });
-    }
-    expect(errors).toEqual([]);
-  });
-}
+faultRowTests(ROWS.map((row) => ({ garbled: GARBLED, ...row })), dialogOf);
