@@ -1,5 +1,5 @@
 import { test, expect } from './support/test';
-import { closeAlert, signIn } from './support/sign-in';
+import { closeAlert, openAlertMessages, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openTile } from './support/profile-data';
 import { inkedPixels, savedDocument } from './support/viewers';
@@ -49,4 +49,27 @@ test('the list runs back to January 2018; an issue the site lacks shows no cover
   const last = page.locator('polls .issue-card', { hasText: 'JAN-18' });
   await expect(last).toBeVisible();
   await expect(last.locator('.issue-cover')).toHaveClass(/missing/);
+});
+
+test.describe('an issue the site cannot deliver opens the viewer without a preview; Cancel returns to the grid', () => {
+  for (const fault of ['HTTP 500', 'dropped', 'offline'] as const) {
+    test(fault, async ({ page, context }) => {
+      await signIn(page, 'shoreUser');
+      await openTile(page, 'Tavro News', 'polls');
+      const first = page.locator('polls .issue-card').first();
+      await expect(first.locator('.issue-title')).toHaveText(issueTitle(0));
+      if (fault === 'offline') await context.setOffline(true);
+      else await page.route('**/news/newsletter_pdf/*.pdf', (r) => (fault === 'dropped' ? r.abort('connectionreset') : r.fulfill({ status: 500, body: 'down' })));
+      await first.click();
+      const viewer = page.locator('pdfViewer');
+      await expect(viewer.locator('app-sidedrawer .bar-title')).toHaveText(issueTitle(0));
+      await expect(viewer.locator('.pdf-no-preview')).toBeVisible();
+      await expect(viewer.locator('canvas.pdf-page')).toHaveCount(0);
+      await context.setOffline(false);
+      // the page itself reports nothing (offline, the app's own notice may show)
+      expect((await openAlertMessages(page)).filter((m) => m !== 'Network Unavailable')).toEqual([]);
+      await viewer.getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('polls .issue-row').first()).toBeVisible();
+    });
+  }
 });

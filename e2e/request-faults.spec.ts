@@ -18,7 +18,7 @@ import {
 import { freshStubEachTest } from './support/fresh-stub';
 import { offerFixture, openPlan, planFixture } from './support/plan-data';
 import { setFixture } from './support/sign-in';
-import { FAULTS, FaultKind, SERVER_ERROR, api, clearFault, expectOnlyDialog, installFault, useShortTimeLimits } from './support/faults';
+import { FaultKind, FaultRow, SERVER_ERROR, faultRowTests, useShortTimeLimits } from './support/faults';
 
 // Every request of the sign-in screen, the start, the menu, the plan page, the
 // offer letter and the letter of intent, faulted six ways: each ends in its
@@ -38,23 +38,10 @@ const REQUEST_FAILED = 'Request Failed!.';
 const LOGIN_FAILED = 'Login Failed, Request Error';
 const OFFLINE = 'Network Unavailable';
 
-interface Row {
-  screen: string;
-  path: string;
-  garbled: unknown;
-  /** Faults this row skips, with the reason. */
-  skip?: Partial<Record<FaultKind, string>>;
-  /** Brings the app to just before the request. */
-  setUp(page: Page): Promise<void>;
-  /** Sends the request: a tap, or opening the page. */
-  send(page: Page, context: BrowserContext): Promise<void>;
-  /** The dialog a fault ends in; by default the convention's. */
-  dialog?(fault: FaultKind): string | null;
-  /** What stays on screen after the dialog. */
-  check?(page: Page, fault: FaultKind): Promise<void>;
-  /** Back to just before the request, for the next fault. */
-  reset?(page: Page, fault: FaultKind): Promise<void>;
-}
+type Row = FaultRow;
+
+/** Where the vessel photo is downloaded from. */
+const IMAGE_DOWNLOAD = '**/vessel%20photos/9321483.png';
 
 const loadDialog = (fault: FaultKind) => (fault === 'offline' ? OFFLINE : fault === 'error text' ? SERVER_ERROR : REQUEST_FAILED);
 const signInDialog = (fault: FaultKind) => (fault === 'offline' ? OFFLINE : fault === 'error text' ? SERVER_ERROR : LOGIN_FAILED);
@@ -318,6 +305,7 @@ const ROWS: Row[] = [
   {
     screen: 'picture viewer, Save',
     path: 'Extension/download',
+    url: IMAGE_DOWNLOAD,
     garbled: HTML_PAGE,
     skip: { 'error text': 'a download is a file, not a reply' },
     setUp: async (page) => {
@@ -372,44 +360,12 @@ const ROWS: Row[] = [
   },
 ];
 
-/** A page that watches the network says once that it went; that notice is not the tap's. */
-async function closeLostNetworkNotice(page: Page) {
-  const notice = alertWith(page, OFFLINE);
-  const shown = await notice.waitFor({ timeout: 1500 }).then(() => true, () => false);
-  if (!shown) return;
-  await closeAlert(page, OFFLINE);
-  // The notice counts as closed once the dialog queue has let it go.
-  await page.waitForTimeout(200);
-}
-
-const IMAGE_DOWNLOAD = '**/vessel%20photos/9321483.png';
-
 // Each row is independent: spread them over the workers.
 test.describe.configure({ mode: 'parallel' });
 freshStubEachTest();
 test.beforeEach(({ page }) => useShortTimeLimits(page));
 
-for (const row of ROWS) {
-  test(`${row.screen}: ${row.path} under each fault`, async ({ page, context }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await row.setUp(page);
-    for (const fault of FAULTS) {
-      if (row.skip?.[fault]) continue;
-      await test.step(fault, async () => {
-        const url = row.path === 'Extension/download' ? IMAGE_DOWNLOAD : api(row.path);
-        await installFault(page, context, url, fault, row.garbled);
-        if (fault === 'offline') await closeLostNetworkNotice(page);
-        await row.send(page, context);
-        await expectOnlyDialog(page, (row.dialog ?? loadDialog)(fault));
-        await row.check?.(page, fault);
-        await clearFault(page, context);
-        await row.reset?.(page, fault);
-      });
-    }
-    expect(errors).toEqual([]);
-  });
-}
+faultRowTests(ROWS, loadDialog);
 
 /** Two taps in a row, the second before the screen has redrawn. */
 async function doubleTap(page: Page, target: string | ReturnType<Page['locator']>) {

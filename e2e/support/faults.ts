@@ -1,6 +1,7 @@
 import { BrowserContext, Page, Route, expect } from '@playwright/test';
-import { alertWith, closeAlert, openAlertMessages, overrideReply } from './sign-in';
+import { alertWith, closeAlert, openAlertMessages, overrideReply, recordedRequests } from './sign-in';
 import { closeAllDialogs } from './dialogs';
+import { test } from './test';
 
 /** Local-storage entry through which the app takes a shorter request time limit. */
 const LIMITS_KEY = 'zeltcrew.test.requestLimits';
@@ -119,4 +120,65 @@ export async function expectOnlyDialog(page: Page, message: string | null): Prom
   }
   await expect(page.locator('.activity-indicator')).toHaveCount(0, { timeout: SHORT_LIMIT_MS + 8000 });
   expect(await openAlertMessages(page)).toEqual([]);
+}
+
+/** A page that watches the network says once that it went; that notice is not the tap's. */
+export async function closeLostNetworkNotice(page: Page) {
+  const notice = alertWith(page, 'Network Unavailable');
+  const shown = await notice.waitFor({ timeout: 1500 }).then(() => true, () => false);
+  if (!shown) return;
+  await closeAlert(page, 'Network Unavailable');
+  // The notice counts as closed once the dialog queue has let it go.
+  await page.waitForTimeout(200);
+}
+
+/** One request of a screen, for a table that faults it each way. */
+export interface FaultRow {
+  screen: string;
+  path: string;
+  /** The address faulted; by default the endpoint's. */
+  url?: string;
+  /** The 200 reply whose payload cannot be read. */
+  garbled: unknown;
+  /** Faults this row skips, with the reason. */
+  skip?: Partial<Record<FaultKind, string>>;
+  /** Brings the app to just before the request. */
+  setUp(page: Page): Promise<void>;
+  /** Sends the request: a tap, or opening the page. */
+  send(page: Page, context: BrowserContext): Promise<void>;
+  /** The dialog a fault ends in; by default `dialog` of faultRowTests. */
+  dialog?(fault: FaultKind): string | null;
+  /** What stays on screen after the dialog. */
+  check?(page: Page, fault: FaultKind): Promise<void>;
+  /** Back to just before the request, for the next fault. */
+  reset?(page: Page, fault: FaultKind): Promise<void>;
+}
+
+/**
+ * One test per row: its request under each fault ends in the dialog, with no
+ * busy sign left and no page error; offline, nothing is sent.
+ */
+export function faultRowTests(rows: FaultRow[], dialog: (fault: FaultKind) => string | null): void {
+  for (const row of rows) {
+    test(`${row.screen}: ${row.path} under each fault`, async ({ page, context }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await row.setUp(page);
+      for (const fault of FAULTS) {
+        if (row.skip?.[fault]) continue;
+        await test.step(fault, async () => {
+          const before = (await recordedRequests(page, row.path)).length;
+          await installFault(page, context, row.url ?? api(row.path), fault, row.garbled);
+          if (fault === 'offline') await closeLostNetworkNotice(page);
+          await row.send(page, context);
+          await expectOnlyDialog(page, (row.dialog ?? dialog)(fault));
+          await row.check?.(page, fault);
+          await clearFault(page, context);
+          if (fault === 'offline') expect(await recordedRequests(page, row.path)).toHaveLength(before);
+          await row.reset?.(page, fault);
+        });
+      }
+      expect(errors).toEqual([]);
+    });
+  }
 }

@@ -96,10 +96,12 @@ export class AppraisalDTComponent implements OnInit, AfterViewInit, OnDestroy {
     this.sectionData = [];
     const reply = await this.request(this.profileService.AppraisalPrimary(this.appraisalId));
     if (!reply) return;
+    let garbled = false;
     const rows = <T>(field: string): T[] | null => {
       const text = ReplyParser.text(reply, field);
       if (text === '') return null;
       const parsed = ReplyParser.parse<unknown>(text, []);
+      garbled ||= !parsed.ok;
       return parsed.ok ? asRows<T>(parsed.value) : [];
     };
     const primary = rows<AppraisalDetail>('dataHD');
@@ -116,6 +118,7 @@ export class AppraisalDTComponent implements OnInit, AfterViewInit, OnDestroy {
     if (questions) this.sectionData = questions;
     const kind = ReplyParser.text(reply, 'dataDT2');
     if (kind !== '') this.workagain = kind;
+    if (garbled) this.commonService.requestError();
   }
 
   async fetchConduct(): Promise<void> {
@@ -126,6 +129,7 @@ export class AppraisalDTComponent implements OnInit, AfterViewInit, OnDestroy {
     if (text === '') return;
     const parsed = ReplyParser.parse<unknown>(text, []);
     if (parsed.ok) this.sectionData2 = asRows<AppraisalQuestion>(parsed.value);
+    else this.commonService.requestError();
   }
 
   appSDEvent(event: FrameEvent): void {

@@ -151,13 +151,13 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
 
   async fetchSeaPorts(): Promise<void> {
     const reply = await this.request(this.userControlService.fetchSeaPortList());
-    if (reply) this.seaportList = listOf<SeaPort>(reply);
+    if (reply) this.seaportList = this.listOf<SeaPort>(reply);
   }
 
   async fetchRelations(): Promise<void> {
     const reply = await this.request(this.userControlService.fetchRelation());
     if (!reply) return;
-    this.relationList = [RELATION_PLACEHOLDER, ...listOf<QuickCode>(reply)];
+    this.relationList = [RELATION_PLACEHOLDER, ...this.listOf<QuickCode>(reply)];
     this.relationFields = [{
       key: 'relationno', editor: 'picker',
       options: this.relationList.map((r) => ({ value: String(r.FLDQUICKCODE), label: r.FLDQUICKNAME })),
@@ -173,6 +173,8 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
     const reply = await this.request(this.profileService.CrewAddress());
     if (!reply || turn !== this.editTurn || this.commonService.displayError(reply)) return;
     const summary = ReplyParser.parse<Record<string, unknown> | null>(ReplyParser.text(reply, 'dataHD'), null);
+    const garbled = ['dataHD', 'dataHD2', 'dataDT'].some((slot) => !ReplyParser.parse(ReplyParser.text(reply, slot), null).ok);
+    if (garbled) this.commonService.requestError();
     if (summary.ok && summary.value && typeof summary.value === 'object') {
       this.address = text(summary.value['address1']);
       this.address2 = text(summary.value['address2']);
@@ -276,7 +278,7 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
   private async loadStates(code: string, turn: number): Promise<void> {
     const reply = await this.listRequest(this.userControlService.fetchState(code));
     if (turn !== this.countryTurn) return;
-    this.stateList = [STATE_PLACEHOLDER, ...(reply ? listOf<State>(reply) : [])];
+    this.stateList = [STATE_PLACEHOLDER, ...(reply ? this.listOf<State>(reply) : [])];
     this.cityList = [CITY_PLACEHOLDER];
     if (this.isEditing) {
       const state = text(this.crewAddress.state);
@@ -288,7 +290,7 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
   private async loadAirports(code: string, turn: number): Promise<void> {
     const reply = await this.listRequest(this.userControlService.fetchAirport(code, null));
     if (turn !== this.countryTurn) return;
-    this.airportList = [AIRPORT_PLACEHOLDER, ...(reply ? listOf<Airport>(reply) : [])];
+    this.airportList = [AIRPORT_PLACEHOLDER, ...(reply ? this.listOf<Airport>(reply) : [])];
     this.selectedAirportIndexChanged(positionOf(this.airportList, 'FLDAIRPORTID', this.crewAddress.nearestairport));
   }
 
@@ -309,7 +311,7 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
   private async loadCities(state: State, turn: number): Promise<void> {
     const reply = await this.listRequest(this.userControlService.fetchCity(state.FLDCOUNTRYCODE, state.FLDSTATECODE));
     if (turn !== this.stateTurn) return;
-    this.cityList = [CITY_PLACEHOLDER, ...(reply ? listOf<City>(reply) : [])];
+    this.cityList = [CITY_PLACEHOLDER, ...(reply ? this.listOf<City>(reply) : [])];
     if (this.isEditing) this.selectedCityIndexChanged(positionOf(this.cityList, 'FLDCITYID', this.crewAddress.city));
   }
 
@@ -412,6 +414,13 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   /** A list request of the cascade; its error text is not looked at. */
+  /** The rows of a list reply's dataHD; "" gives none, and a payload that is not JSON fails the request. */
+  private listOf<T>(reply: ServerReply): T[] {
+    const parsed = ReplyParser.parse<unknown>(ReplyParser.text(reply, 'dataHD'), []);
+    if (!parsed.ok) this.commonService.requestError();
+    return asRows<T>(parsed.ok ? parsed.value : []);
+  }
+
   private async listRequest(pending: Promise<ServerReply>): Promise<ServerReply | null> {
     try {
       return await pending;
@@ -426,8 +435,4 @@ function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
-/** The rows of a list reply's dataHD; "" or text that is no list gives none. */
-function listOf<T>(reply: ServerReply): T[] {
-  const parsed = ReplyParser.parse<unknown>(ReplyParser.text(reply, 'dataHD'), []);
-  return asRows<T>(parsed.ok ? parsed.value : []);
-}
+
