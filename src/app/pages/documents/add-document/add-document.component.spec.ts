@@ -121,6 +121,20 @@ describe('AddDocumentComponent', () => {
     await vi.waitFor(() => expect(bed.dialogs.messages()).toContain('Uploaded files successfully!'));
   });
 
+  it.each([
+    ['the list', 'UserControls/CommonDDList', 'CrewDocumentUpdate/TravelPassportDocument'],
+    ['the passport', 'CrewDocumentUpdate/TravelPassportDocument', 'UserControls/CommonDDList'],
+  ])('stays busy until both loads have answered, whichever comes first (%s)', async (_first, first, second) => {
+    const { http, page } = await openPage({ dataHD: group('Passport'), dataDT: '', docType: 'TRV', docSubType: 'PAS', code: 'DOC' });
+    page.ngOnInit();
+    const later = await sent(http, second);
+    (await sent(http, first)).flush({ error: '', dataHD: '' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(page.isLoading).toBe(true);
+    later.flush({ error: '', dataHD: '' });
+    await vi.waitFor(() => expect(page.isLoading).toBe(false));
+  });
+
   it('picks only the rows of the open document: pictures of another document of the kind stay for it', async () => {
     const { bed, http, page } = await openPage({ dataHD: group('Passport'), dataDT: '', docType: 'TRV', docSubType: 'PAS', code: 'DOC' });
     page.ngOnInit();
