@@ -3,6 +3,7 @@ import { closeAlert, overrideReply, recordedRequests, setFixture, signIn, stored
 import { freshStubEachTest } from './support/fresh-stub';
 import { debriefFixture, openDebriefList } from './support/debrief-data';
 import { neverAnswer, shortRequestLimit } from './support/request-limit';
+import { goOffline } from './support/offline';
 
 const LIST = 'CrewOffShore/CrewOffshoreDeBriefing';
 const card = (n: number) => `debrief app-debrief-card >> nth=${n}`;
@@ -76,7 +77,7 @@ for (const [name, fault, message] of FAULTS) {
 
 test('offline the list sends nothing and says "Network Unavailable"', async ({ page, context }) => {
   await signIn(page, 'shoreCrew');
-  await context.setOffline(true);
+  await goOffline(page, context);
   await closeAlert(page, 'Network Unavailable');
   await openDebriefList(page);
   await closeAlert(page, 'Network Unavailable');

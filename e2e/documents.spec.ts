@@ -8,6 +8,7 @@ import { openTile } from './support/profile-data';
 import { pressPhoneBack } from './support/routes';
 import { requestFaults, shortRequestLimit } from './support/faults';
 import { closeAllDialogs } from './support/dialogs';
+import { goOffline } from './support/offline';
 
 const docs = (page: Page) => page.locator('mydocuments');
 const group = (page: Page, title: string) => docs(page).locator('.group', { has: page.locator('.group-title', { hasText: title }) });
@@ -187,7 +188,7 @@ test.describe('travel list faults: the dialog, "No data available", no busy sign
 
   test('offline', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
-    await context.setOffline(true);
+    await goOffline(page, context);
     await closeAllDialogs(page);
     await page.locator('menu .tile', { hasText: 'Documents' }).click();
     expect(await closeAllDialogs(page)).toContain('Network Unavailable');

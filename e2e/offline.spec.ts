@@ -7,16 +7,11 @@ import { closeAlert, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { offerFixture } from './support/plan-data';
 import { openAddress } from './support/routes';
+import { appKeptOffline } from './support/offline';
 
 // The browser build keeps its files in a service worker: after one online
 // visit the app starts and opens its pages without the network.
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the service worker has every file of the build and serves this page. */
-async function appKeptOffline(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 }).toBe(true);
-}
 
 /** Files of the app that failed to load, and script errors, from now on. */
 function loadFailures(page: Page): string[] {

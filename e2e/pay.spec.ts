@@ -2,7 +2,8 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { alertWith, closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { requestFaults, shortRequestLimit } from './support/faults';
+import { OFFLINE, closeFaultDialogs, requestFaults, shortRequestLimit } from './support/faults';
+import { closeAllDialogs } from './support/dialogs';
 import { fixtureCopy, inkOn, openFromMenu, savedFiles } from './support/menu-pages';
 
 const PAY = fixtureCopy('pay');
@@ -133,6 +134,29 @@ test('a failed contract download says "Request Failed!." and not that the file w
   expect(Object.keys(await savedFiles(page))).not.toContain('/DOCUMENTS/CT-5501.pdf');
 });
 
+test('a failed payslip save says "Request Failed!." and saves nothing', async ({ page }) => {
+  await openPayment(page);
+  await cards(page).nth(0).locator('.period-upper').click();
+  await page.locator('payslip .month-row', { hasText: 'December' }).click();
+  const viewer = page.locator('pdfViewer');
+  await expect(viewer.locator('canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
+  await page.route('**/payslips/payslip.pdf', (route) => route.fulfill({ status: 500, body: 'broken' }));
+  await viewer.getByRole('button', { name: 'Save' }).click();
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  await expect(alertWith(page, 'File saved in downloads folder')).toHaveCount(0);
+  expect(await savedFiles(page)).toEqual({});
+});
+
+test('a contract whose PDF cannot be fetched shows "No data Available" and no save button', async ({ page }) => {
+  await openPayment(page);
+  await cards(page).nth(0).locator('.period-contract').click();
+  await page.route('**/contracts/vessel-contract.pdf', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await pickRevision(page, '10/Jan/2026');
+  await expect(page.locator('contract .no-data')).toHaveText('No data Available');
+  await expect(page.locator('contract .activity-indicator')).toHaveCount(0);
+  await expect(page.locator('contract').getByRole('button', { name: 'Save' })).toHaveCount(0);
+});
+
 test('a generated file path that leaves the server folder is not followed', async ({ page }) => {
   await openPayment(page);
   await cards(page).nth(0).locator('.period-upper').click();
@@ -161,17 +185,32 @@ test.describe('sign-on periods request faults', () => {
   test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
     await context.setOffline(true);
-    await closeAlert(page, 'Network Unavailable');
+    // the menu may or may not notice the network going before the tap
+    await closeAllDialogs(page);
     await openFromMenu(page, 'Payment', 'payment');
-    await closeAlert(page, 'Network Unavailable');
-    await expect(alertWith(page, 'Request Failed!.')).toHaveCount(0);
+    const seen = await closeAllDialogs(page);
+    expect(seen).toContain('Network Unavailable');
+    expect(seen).not.toContain('Request Failed!.');
     await expect(page.locator('payment .no-data')).toHaveText('No data Available');
+    expect(await recordedRequests(page, 'EmployeePayslip/PortageBills')).toEqual([]);
     await context.setOffline(false);
   });
 });
 
 test.describe('payslip and contract request faults keep the page as it was', () => {
-  for (const fault of FAULTS) {
+  for (const fault of [...FAULTS, OFFLINE]) {
+    test(`${fault.name} on the months shows "No data Available"`, async ({ page }) => {
+      await shortRequestLimit(page);
+      await openPayment(page);
+      await expect(cards(page)).toHaveCount(2);
+      await fault.apply(page, 'EmployeePayslip/PortageBills');
+      await cards(page).nth(0).locator('.period-upper').click();
+      await closeFaultDialogs(page, fault);
+      await expect(page.locator('payslip .bar-title')).toHaveText('Payslips');
+      await expect(page.locator('payslip .no-data')).toHaveText('No data Available');
+      await expect(page.locator('payslip .activity-indicator')).toHaveCount(0);
+    });
+
     test(`${fault.name} on generating a payslip opens no viewer`, async ({ page }) => {
       await shortRequestLimit(page);
       await openPayment(page);
@@ -179,7 +218,7 @@ test.describe('payslip and contract request faults keep the page as it was', () 
       await expect(page.locator('payslip .month-row')).toHaveCount(4);
       await fault.apply(page, 'EmployeePayslip/PortageBillGeneration');
       await page.locator('payslip .month-row', { hasText: 'February' }).click();
-      await closeAlert(page, fault.message, 'Error');
+      await closeFaultDialogs(page, fault);
       await expect(page.locator('payslip .month-row')).toHaveCount(4);
       await expect(page.locator('pdfViewer')).toHaveCount(0);
       await expect(page.locator('payslip .activity-indicator')).toHaveCount(0);
@@ -189,9 +228,12 @@ test.describe('payslip and contract request faults keep the page as it was', () 
       await shortRequestLimit(page);
       await openPayment(page);
       await cards(page).nth(0).locator('.period-contract').click();
+      // the picker's parts are loaded once, online ("Choose Date" sends nothing)
+      await pickRevision(page, 'Choose Date');
       await fault.apply(page, 'EmployeePayslip/GenerateVesselContract');
       await pickRevision(page, '05/Nov/2025');
-      await closeAlert(page, fault.message, 'Error');
+      await closeFaultDialogs(page, fault);
+      await expect(page.locator('contract ion-select')).toHaveJSProperty('value', 'CT-5501');
       await expect(page.locator('contract .no-data')).toHaveText('No data Available');
       await expect(page.locator('contract').getByRole('button', { name: 'Save' })).toHaveCount(0);
       await expect(page.locator('contract .activity-indicator')).toHaveCount(0);
@@ -200,9 +242,13 @@ test.describe('payslip and contract request faults keep the page as it was', () 
     test(`${fault.name} on the revisions leaves the picker empty`, async ({ page }) => {
       await shortRequestLimit(page);
       await openPayment(page);
+      // the picker's parts are loaded once, online
+      await cards(page).nth(0).locator('.period-contract').click();
+      await expect(page.locator('contract ion-select')).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
       await fault.apply(page, 'EmployeePayslip/FetchContractList');
       await cards(page).nth(0).locator('.period-contract').click();
-      await closeAlert(page, fault.message, 'Error');
+      await closeFaultDialogs(page, fault);
       await expect(page.locator('contract .no-data')).toHaveText('No data Available');
       await page.locator('contract ion-select').click();
       await expect(page.locator('ion-popover ion-radio')).toHaveCount(0);

@@ -4,6 +4,7 @@ import { alertWith, closeAlert, recordedRequests, setFixture, signIn, storedSett
 import { freshStubEachTest } from './support/fresh-stub';
 import { openByAddress, openPlan, planFixture, todayText } from './support/plan-data';
 import { inkedPixels, savedDocument } from './support/viewers';
+import { goOffline } from './support/offline';
 
 const PLAN_ACTIONS = [
   'CrewHome/CrewDateOfAvailabilityList',
@@ -181,7 +182,7 @@ test("the picker's Cancel closes it and sends nothing", async ({ page }) => {
 test('offline the plan page sends nothing and says "Network Unavailable" once', async ({ page, context }) => {
   await signIn(page, 'shoreCrew');
   const before = (await planRequests(page)).length;
-  await context.setOffline(true);
+  await goOffline(page, context);
   // the menu tells of the lost network itself
   await closeAlert(page, 'Network Unavailable');
   await openPlan(page);

@@ -4,6 +4,7 @@ import { closeAlert, overrideReply, recordedRequests, signIn } from './support/s
 import { freshStubEachTest } from './support/fresh-stub';
 import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { barButton, openTile } from './support/profile-data';
+import { goOffline } from './support/offline';
 
 freshStubEachTest();
 
@@ -157,7 +158,7 @@ test.describe('My Profile faults leave the empty card, no busy sign', () => {
 
   test('offline: "Network Unavailable" only', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
-    await context.setOffline(true);
+    await goOffline(page, context);
     await closeAlert(page, 'Network Unavailable');
     await openTile(page, 'Profile', 'profile');
     await closeAlert(page, 'Network Unavailable');

@@ -2,7 +2,8 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { alertWith, closeAlert, delayReply, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { requestFaults, shortRequestLimit } from './support/faults';
+import { OFFLINE, closeFaultDialogs, requestFaults, shortRequestLimit } from './support/faults';
+import { closeAllDialogs } from './support/dialogs';
 import { inkOn, openFromMenu, savedFiles } from './support/menu-pages';
 
 const cards = (page: Page) => page.locator('ticket .hop-card');
@@ -134,27 +135,51 @@ test.describe('travel request faults', () => {
       await expect(busy(page)).toHaveCount(0);
     });
 
-    test(`${fault.name} on a ticket file opens nothing and clears the busy sign`, async ({ page }) => {
-      await shortRequestLimit(page);
-      await openTravel(page);
-      await expect(cards(page)).toHaveCount(2);
-      await fault.apply(page, 'EmployeeTravel/CrewTravelAttachment');
-      await cards(page).first().locator('.hop-columns').click();
-      await closeAlert(page, fault.message, 'Error');
-      await expect(page.locator('ticket')).toBeVisible();
-      await expect(cards(page)).toHaveCount(2);
-      await expect(busy(page)).toHaveCount(0);
-    });
+    for (const level of ['CrewTravelQuoteTicketNumberSearch', 'CrewTravelhopLineItemSearch']) {
+      test(`${fault.name} on every ${level} request says so once the page is done`, async ({ page }) => {
+        await shortRequestLimit(page);
+        await signIn(page, 'shoreCrew');
+        await fault.apply(page, `EmployeeTravel/${level}`);
+        await openFromMenu(page, 'Travel', 'ticket');
+        // one dialog per failed request, or one for failures that come together
+        const seen = await closeAllDialogs(page, 2500);
+        expect(new Set(seen)).toEqual(new Set([fault.message]));
+        await expect(page.locator('ticket .no-data')).toHaveText('No itenary available');
+        await expect(busy(page)).toHaveCount(0);
+      });
+    }
+  }
+
+  for (const fault of [...FAULTS, OFFLINE]) {
+    for (const [action, area] of [['viewing', '.hop-columns'], ['downloading', '.hop-header']]) {
+      test(`${fault.name} on a ticket file while ${action} opens and saves nothing and clears the busy sign`, async ({ page }) => {
+        await shortRequestLimit(page);
+        await openTravel(page);
+        await expect(cards(page)).toHaveCount(2);
+        await fault.apply(page, 'EmployeeTravel/CrewTravelAttachment');
+        await cards(page).first().locator(area).click();
+        await closeFaultDialogs(page, fault);
+        await expect(page.locator('ticket')).toBeVisible();
+        await expect(page.locator('pdfViewer, imageView')).toHaveCount(0);
+        await expect(cards(page)).toHaveCount(2);
+        await expect(page.locator('ticket .folder-bar')).toHaveText('');
+        await expect(busy(page)).toHaveCount(0);
+        expect(await savedFiles(page)).toEqual({});
+      });
+    }
   }
 
   test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
     await context.setOffline(true);
-    await closeAlert(page, 'Network Unavailable');
+    // the menu may or may not notice the network going before the tap
+    await closeAllDialogs(page);
     await openFromMenu(page, 'Travel', 'ticket');
-    await closeAlert(page, 'Network Unavailable');
-    await expect(alertWith(page, 'Request Failed!.')).toHaveCount(0);
+    const seen = await closeAllDialogs(page);
+    expect(seen).toContain('Network Unavailable');
+    expect(seen).not.toContain('Request Failed!.');
     await expect(page.locator('ticket .no-data')).toHaveText('No itenary available');
+    expect(await recordedRequests(page, 'EmployeeTravel/CrewTravelSearch')).toEqual([]);
     await context.setOffline(false);
   });
 });

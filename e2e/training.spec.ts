@@ -1,8 +1,9 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { alertWith, closeAlert, delayReply, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
+import { closeAlert, delayReply, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { requestFaults, shortRequestLimit } from './support/faults';
+import { OFFLINE, closeFaultDialogs, requestFaults, shortRequestLimit } from './support/faults';
+import { closeAllDialogs } from './support/dialogs';
 import { openAddress } from './support/routes';
 import { fixtureCopy } from './support/menu-pages';
 
@@ -61,6 +62,16 @@ test.describe('training records', () => {
       await expect(page.locator('training .load-more')).toHaveCount(0);
     });
   }
+
+  test('at phone width every kind can be seen and chosen, "Course" first and whole', async ({ page }) => {
+    await openRecords(page);
+    await expect(kind(page, 'Course')).toBeInViewport({ ratio: 1 });
+    await kind(page, 'Briefing').click();
+    await expect(page.locator('training .kind-title')).toHaveText('Briefing');
+    await kind(page, 'Course').click();
+    await expect(page.locator('training .kind-title')).toHaveText('Course');
+    await expect(cards(page)).toHaveCount(100);
+  });
 
   test('cards show the lines of their kind', async ({ page }) => {
     await openRecords(page);
@@ -262,6 +273,8 @@ test.describe('training obligations', () => {
     await expect(obCards(page)).toHaveCount(100);
     await page.locator('trainingPC .load-more').click();
     await expect(obCards(page)).toHaveCount(200);
+    // the row shows the first card of the page just appended
+    await expect(page.locator('trainingPC [data-index="100"]')).toBeInViewport();
     await page.locator('trainingPC .load-more').click();
     await expect(obCards(page)).toHaveCount(250);
     await expect(page.locator('trainingPC .load-more')).toHaveCount(0);
@@ -294,14 +307,44 @@ test.describe('training request faults', () => {
     });
   }
 
+  for (const fault of [...FAULTS, OFFLINE]) {
+    test(`${fault.name} on a chosen kind of records keeps the kind, with no records and no busy sign`, async ({ page }) => {
+      await shortRequestLimit(page);
+      await openRecords(page);
+      await expect(cards(page)).toHaveCount(100);
+      await fault.apply(page, 'EmployeeTraining/TrainingOnBoardList');
+      await kind(page, 'On Board').click();
+      await closeFaultDialogs(page, fault);
+      await expect(page.locator('training .kind-title')).toHaveText('On Board');
+      await expect(page.locator('training .no-data')).toHaveText('No data available');
+      await expect(page.locator('training .activity-indicator')).toHaveCount(0);
+    });
+
+    test(`${fault.name} on a chosen status keeps the kind and status, with no cards`, async ({ page }) => {
+      await shortRequestLimit(page);
+      await openObligations(page);
+      await kindBar(page, 'Training Course').click();
+      await expect(obCards(page)).toHaveCount(2);
+      await fault.apply(page, 'EmployeeTraining/TrainingCourseList');
+      await status(page, 'Completed').click();
+      await closeFaultDialogs(page, fault);
+      await expect(page.locator('trainingPC .kind-bar')).toHaveJSProperty('value', 1);
+      await expect(chosenStatus(page)).toHaveText('Completed');
+      await expect(page.locator('trainingPC .no-data')).toHaveText('No data Available');
+    });
+  }
+
   test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
     await context.setOffline(true);
-    await closeAlert(page, 'Network Unavailable');
+    // the menu may or may not notice the network going before the tap
+    await closeAllDialogs(page);
     await page.locator('menu .tile').filter({ has: page.locator('.tile-name', { hasText: /^Training$/ }) }).click();
-    await closeAlert(page, 'Network Unavailable');
-    await expect(alertWith(page, 'Request Failed!.')).toHaveCount(0);
+    const seen = await closeAllDialogs(page);
+    expect(seen).toContain('Network Unavailable');
+    expect(seen).not.toContain('Request Failed!.');
     await expect(page.locator('trainingPC .no-data')).toHaveText('No data Available');
+    expect(await recordedRequests(page, 'EmployeeTraining/TrainingCBTList')).toEqual([]);
     await context.setOffline(false);
   });
 

@@ -7,6 +7,7 @@ import { openAddress } from './support/routes';
 import { openAddPage, uploadFiles } from './support/add-document';
 import { FAULTS, FaultKind, SERVER_ERROR, api, clearFault, installFault, requestFaults, shortRequestLimit, useShortTimeLimits } from './support/faults';
 import { closeAllDialogs } from './support/dialogs';
+import { goOffline } from './support/offline';
 
 const PICTURES = [join(__dirname, 'fixtures', 'scan-front.png'), join(__dirname, 'fixtures', 'scan-back.png')];
 const uploads = (page: Page) => page.locator('uploaddocument');
@@ -143,7 +144,7 @@ test.describe('pending list faults: the dialog, "No data available.", no busy si
 
   test('offline', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
-    await context.setOffline(true);
+    await goOffline(page, context);
     await openUploads(page);
     expect(await closeAllDialogs(page)).toContain('Network Unavailable');
     await expect(uploads(page).locator('.no-data')).toHaveText('No data available.');

@@ -1,5 +1,6 @@
 import { BrowserContext, Page, Route, expect } from '@playwright/test';
 import { alertWith, closeAlert, openAlertMessages, overrideReply } from './sign-in';
+import { closeAllDialogs } from './dialogs';
 
 /** Local-storage entry through which the app takes a shorter request time limit. */
 const LIMITS_KEY = 'zeltcrew.test.requestLimits';
@@ -32,6 +33,30 @@ export function requestFaults(errorText: string): Fault[] {
     { name: 'a garbled reply', message: 'Request Failed!.', apply: (page, path) => overrideReply(page, path, '{"error":"","dataHD":"[{') },
     { name: 'an error text', message: errorText, apply: (page, path) => overrideReply(page, path, { error: errorText, dataHD: '', dataDT: '' }) },
   ];
+}
+
+/**
+ * Going offline, as a row of a requestFaults table. The open page may say
+ * "Network Unavailable" as the network goes; that dialog is closed here.
+ */
+export const OFFLINE: Fault = {
+  name: 'offline',
+  message: 'Network Unavailable',
+  apply: async (page) => {
+    await page.context().setOffline(true);
+    await closeAllDialogs(page, 800);
+  },
+};
+
+/**
+ * Closes what a row of a requestFaults table shows: its dialog titled "Error",
+ * or offline "Network Unavailable" (the open page may add its own) and no "Request Failed!.".
+ */
+export async function closeFaultDialogs(page: Page, fault: Fault): Promise<void> {
+  if (fault !== OFFLINE) return closeAlert(page, fault.message, 'Error');
+  const seen = await closeAllDialogs(page);
+  expect(seen).toContain('Network Unavailable');
+  expect(seen).not.toContain('Request Failed!.');
 }
 
 // The six ways a request fails, for tables that cover every request of several screens.

@@ -134,8 +134,10 @@ export class ContractComponent implements OnInit, OnDestroy {
     else if (event.CODE === 'SAVE') this.save();
   }
 
+  /** A contract that cannot be drawn is not shown, and so cannot be saved. */
   onPdfFailed(): void {
     this.pdfFailed = true;
+    this.isEditing = false;
   }
 
   private setRevisions(list: ContractRevision[]): void {
