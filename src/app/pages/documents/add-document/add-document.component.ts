@@ -519,16 +519,19 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     if (this.commonService.displayError(reply)) return;
     if (ReplyParser.text(reply, 'dataHD') !== 'Y') return;
     const newKey = ReplyParser.text(reply, 'dataDT');
-    if (this.pageCode === 'COV' && newKey !== '' && this.record) {
+    const record = this.record;
+    if (newKey !== '' && record && String(record.FLDDTKEY ?? '') === '') {
       const captured = this.attachmentKey();
-      this.record.FLDDTKEY = newKey;
       // Pictures taken before the save belong to the document it created.
       if (captured) {
         await this.capturing;
-        const rows = await this.dbService.SELECTDOCAttachemnt('', captured).done;
-        this.attachlist = rows.filter((r) => String(r.FLDDOCUMENTID ?? '') === '');
+        await this.dbService.UPDATEAttachmentReference(captured, newKey);
       }
-      void this.validateUpload();
+      if (this.pageCode === 'COV') {
+        record.FLDDTKEY = newKey;
+        await this.viewFiles();
+        void this.validateUpload();
+      }
     }
     this.back();
   }
