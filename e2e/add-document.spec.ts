@@ -1,6 +1,6 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { closeAlert, recordedRequests, signIn } from './support/sign-in';
+import { closeAlert, recordedRequests, signIn, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { PICTURES, documentForm, formInput, openAddPage, openDocuments, pickPictures, uploadFiles } from './support/add-document';
 
@@ -68,6 +68,11 @@ test('two pictures picked through the gallery are stored as two rows and each go
   await openAddPage(page, 'TRV', 'PAS', 'Passport');
   await expect(input(page, 'Passport No')).toHaveValue('N1234567');
   await pickPictures(page, PICTURES);
+  await expect.poll(async () => (await tableRows(page, 'TBLATTACHMENT')).length).toBe(2);
+  for (const row of await tableRows(page, 'TBLATTACHMENT')) {
+    expect(row).toMatchObject({ FLDCATEGORY: 'DOC', FLDTYPE: 'TRV', FLDSUBTYPE: 'PAS', FLDREFERENCEID: 'PAS1-50417' });
+    expect(String(row['FLDFILEBASE64'])).toMatch(/^iVBORw0KGgo/);
+  }
   await upload(page);
   await closeAlert(page, 'Uploaded files successfully!', 'Alert');
   const uploads = await recordedRequests(page, 'EmployeeDocument/UploadDocumentAttachment');
@@ -157,6 +162,7 @@ test.describe('faults', () => {
 
   const PASSPORT = 'CrewDocumentUpdate/TravelPassportDocument';
   const SAVE = 'CrewDocumentUpdate/UpdateTravelPassportDocument';
+  const UPLOAD = 'EmployeeDocument/UploadDocumentAttachment';
   type Fault = (page: Page, path: string) => Promise<unknown>;
   const faults: [string, Fault, string[]][] = [
     ['HTTP 500', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ status: 500, body: 'down' })), ['Request Failed!.']],
@@ -195,6 +201,24 @@ test.describe('faults', () => {
       await expect(page.locator('addDocument appActivityIndicator ion-spinner')).toHaveCount(0);
       await expect(page.locator('addDocument .bar-title')).toHaveText('Passport');
       await expect(input(page, 'Passport No')).toHaveValue('N5550001');
+    });
+
+    test(`${name} on Upload keeps the picture and what was typed, without a busy sign`, async ({ page }) => {
+      await signIn(page, 'shoreCrew');
+      await openAddPage(page, 'TRV', 'PAS', 'Passport');
+      await expect(input(page, 'Passport No')).toHaveValue('N1234567');
+      await input(page, 'Passport No').fill('N5550001');
+      await pickPictures(page, PICTURES.slice(0, 1));
+      await expect.poll(async () => (await tableRows(page, 'TBLATTACHMENT')).length).toBe(1);
+      await fault(page, UPLOAD);
+      await upload(page);
+      for (const message of messages) await closeAlert(page, message);
+      await page.context().setOffline(false);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('addDocument appActivityIndicator ion-spinner')).toHaveCount(0);
+      await expect(page.locator('addDocument .bar-title')).toHaveText('Passport');
+      await expect(input(page, 'Passport No')).toHaveValue('N5550001');
+      expect(await tableRows(page, 'TBLATTACHMENT')).toHaveLength(1);
     });
   }
 });

@@ -2,7 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, recordedRequests, signIn, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
-import { PICTURES, documentForm as form, formInput as input, openAddPage, pickPictures } from './support/add-document';
+import { PICTURES, documentForm as form, formInput as input, openAddPage, pickPictures, uploadFiles } from './support/add-document';
 import { neverAnswer, shortRequestLimit } from './support/request-limit';
 
 /** The captions of the form's fields, in the order they show. */
@@ -171,10 +171,21 @@ test('a national licence refuses "Select Country", then saves its exact input an
   await closeAlert(page, 'Country is required');
 
   await choose(page, 'Nationality/Flag', 'Norway');
+  await pickPictures(page, [PICTURES[0]]);
   await page.locator('addDocument .declaration ion-toggle').click();
   await page.getByRole('button', { name: 'Save' }).click();
   const save = await savedOnce(page, 'CrewDocumentUpdate/UpdateLicenceDocument');
   await expect(page).toHaveURL(/\/mydocuments$/);
+  // The picture taken before the save goes with the new licence when it is opened again.
+  await page.locator('mydocuments app-sidedrawer .nav-entry', { hasText: 'Licence' }).click();
+  const national = page.locator('mydocuments .group', { has: page.locator('.group-title', { hasText: 'National Documents' }) });
+  await national.locator('.group-row').click();
+  await national.locator('docType .doc-item', { hasText: 'COC-4471' }).last().locator('.text-block').click();
+  await expect(page.locator('addDocument .bar-title')).toHaveText('National Documents');
+  await uploadFiles(page);
+  await closeAlert(page, 'Uploaded files successfully!', 'Alert');
+  const uploads = await recordedRequests(page, 'EmployeeDocument/UploadDocumentAttachment');
+  expect(uploads.map((u) => u.body.input.attachments[0].FLDDTKEY)).toEqual(['UpdateLicenceDocument-N1']);
   expect(JSON.stringify(save.body)).toBe(
     JSON.stringify({
       rowUserCode: '1201',

@@ -150,11 +150,14 @@ test('a shore user without a chosen crew member gets "Please select any employee
 test('a travel reply that arrives after the user chose Licence is dropped', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await delayReply(page, 'EmployeeDocument/EmployeeTravelDocuments', 1500);
+  const travelReply = page.waitForResponse('**/EmployeeDocument/EmployeeTravelDocuments');
   await page.locator('menu .tile', { hasText: 'Documents' }).click();
   await expect(docs(page).locator('appActivityIndicator')).toBeVisible();
   await navEntry(page, 'mydocuments', 'Licence').click();
   await expect(docs(page).locator('.group-title').first()).toHaveText('National Documents');
-  await page.waitForTimeout(1700);
+  await travelReply;
+  // The page has had its turn with the late reply.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
   await expect(docs(page).locator('.group-title')).toHaveText(['National Documents', 'Flag Documents', 'Dangerous Cargo Endorsements']);
   await group(page, 'National Documents').locator('.group-row').click();
   await group(page, 'National Documents').locator('.add-button').click();
@@ -199,8 +202,9 @@ test.describe('travel list faults: the dialog, "No data available", no busy sign
 });
 
 test.describe('attachment list faults: the dialog, an empty list, no busy sign', () => {
-  for (const fault of requestFaults('Attachment store offline').filter((f) => ['HTTP 500', 'a garbled reply', 'an error text'].includes(f.name))) {
+  for (const fault of requestFaults('Attachment store offline')) {
     test(fault.name, async ({ page }) => {
+      await shortRequestLimit(page, 2000);
       await signIn(page, 'shoreCrew');
       await openDocuments(page);
       await group(page, 'Passport').locator('.group-row').click();
@@ -212,4 +216,17 @@ test.describe('attachment list faults: the dialog, an empty list, no busy sign',
       await expect(page.locator('attachmentList appActivityIndicator')).toHaveCount(0);
     });
   }
+
+  test('offline', async ({ page, context }) => {
+    await signIn(page, 'shoreCrew');
+    await openDocuments(page);
+    await group(page, 'Passport').locator('.group-row').click();
+    await goOffline(page, context);
+    await items(page, 'Passport').first().locator('.view-link').click();
+    expect(await closeAllDialogs(page)).toEqual(['Network Unavailable']);
+    await expect(page.locator('attachmentList .bar-title')).toHaveText('N1234567');
+    await expect(page.locator('attachmentList .attachment')).toHaveCount(0);
+    await expect(page.locator('attachmentList appActivityIndicator')).toHaveCount(0);
+    await context.setOffline(false);
+  });
 });

@@ -1,11 +1,11 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
+import { closeAlert, openAlertMessages, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
 import { openAddPage, uploadFiles } from './support/add-document';
-import { requestFaults, shortRequestLimit } from './support/faults';
+import { FAULTS, FaultKind, SERVER_ERROR, api, clearFault, installFault, requestFaults, shortRequestLimit, useShortTimeLimits } from './support/faults';
 import { closeAllDialogs } from './support/dialogs';
 import { goOffline } from './support/offline';
 
@@ -171,4 +171,43 @@ test('a failed pending-upload request sends no file and keeps the captured files
   await uploads(page).locator('.tile-delete').click();
   await expect(uploads(page).locator('.tile')).toHaveCount(0);
   await expect(uploads(page).locator('.capture.toggle')).toContainText('Hide');
+});
+
+test.describe('upload faults: the dialog, no success, the file kept, no busy sign', () => {
+  const PENDING = 'Common/UploadPendinglist';
+  const FILE = 'Common/UploadAttachment';
+  const messageOf = (fault: FaultKind) => (fault === 'offline' ? 'Network Unavailable' : fault === 'error text' ? SERVER_ERROR : 'Request Failed!.');
+  const cases = [
+    // HTTP 500 on the pending-upload request has its own test above.
+    ...FAULTS.filter((f) => f !== 'HTTP 500').map((fault) => [PENDING, fault] as const),
+    ...FAULTS.map((fault) => [FILE, fault] as const),
+  ];
+  for (const [path, fault] of cases) {
+    test(`${fault} on ${path}`, async ({ page, context }) => {
+      await useShortTimeLimits(page);
+      await signIn(page, 'shoreCrew');
+      await openUploads(page, 'UPLOAD');
+      await uploads(page).locator('.categories .chip', { hasText: 'Travel' }).click();
+      await uploads(page).locator('.types .chip', { hasText: 'Passport Detail' }).click();
+      await browse(page, PICTURES.slice(0, 1));
+      await showTiles(page, 1);
+      if (path === FILE && fault === 'offline') {
+        // The pending key arrives, then the network goes before the file is sent.
+        await page.route(api(PENDING), async (route) => {
+          await context.setOffline(true);
+          await page.waitForFunction(() => !navigator.onLine);
+          await route.fulfill({ json: { error: '', dataHD: 'PEND-OFF', dataDT: '' } });
+        });
+      } else {
+        await installFault(page, context, api(path), fault, '{"error":"","dataHD":"[{');
+      }
+      await uploads(page).locator('app-sidedrawer .upload-entry', { hasText: 'Upload Files' }).click();
+      if (path === FILE) for (const message of ['Loading...', 'Uploading file 1 of 1']) await closeAlert(page, message, 'Alert');
+      await closeAlert(page, messageOf(fault));
+      await clearFault(page, context);
+      await expect(uploads(page).locator('appActivityIndicator')).toHaveCount(0);
+      expect(await openAlertMessages(page)).toEqual([]);
+      await expect(uploads(page).locator('.tile')).toHaveCount(1);
+    });
+  }
 });

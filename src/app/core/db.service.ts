@@ -470,6 +470,12 @@ export class DbService {
     return this.exec(S.UPDATE_ATTACHMENT_NAME, [fileName, attachmentId], 'UPDATE TABLES ERROR').then(done);
   }
 
+  /** Gives the kind's rows that name no document yet the key of the document just saved. */
+  UPDATEAttachmentReference(kind: LocalAttachment, documentKey: string): Promise<void> {
+    const params = [documentKey, kind.FLDTYPE, kind.FLDSUBTYPE, kind.FLDCATEGORY].map(bound);
+    return this.exec(S.UPDATE_UNKEYED_ATTACHMENTS_OF_KIND, params, 'UPDATE TABLES ERROR').then(done);
+  }
+
   /** The rows chosen as for DELETETBLAttachment, every field from its own column. */
   SELECTDOCAttachemnt(referenceId: string | number, document?: LocalAttachment | null): DbList<LocalAttachment> {
     let step: SqlStep;

@@ -96,6 +96,25 @@ describe('AddDocumentComponent', () => {
     expect(navigator.history()).toEqual(['', 'mydocuments']);
   });
 
+  it('a new document saved outside covid mode takes the pictures taken for it, so they show and go up when it is opened again', async () => {
+    const { bed, navigator, http, page } = await openPage({ dataHD: group('Medical Test'), dataDT: '', docType: 'MED', docSubType: 'TEST', code: 'DOC' });
+    page.ngOnInit();
+    (await sent(http, 'UserControls/OtherDocumentList')).flush({ error: '', dataHD: '' });
+    await storeRow(bed, 'MED', 'TEST');
+    await storeRow(bed, 'MED', 'TEST', 'TEST-OLD');
+    Object.assign(page.record!, { FLDMEDICALTESTID: '731', FLDPLACEOFISSUE: 'Oslo', FLDSTATUS: '461' });
+    page.issuedon = '01/Mar/2026';
+    page.expiryon = '01/Mar/2027';
+    page.obj2.accept = true;
+
+    void page.Submit();
+    (await sent(http, 'CrewDocumentUpdate/UpdateMedicalTestDocument')).flush({ error: '', dataHD: 'Y', dataDT: 'TEST-NEW' });
+    await vi.waitFor(() => expect(navigator.history()).toEqual(['', 'mydocuments']));
+    const rows = await bed.db.SELECTDOCAttachemnt('', new LocalAttachment(0, 'DOC', 'MED', 'TEST')).done;
+    expect(rows.map((r) => r.FLDDOCUMENTID)).toEqual(['TEST-NEW', 'TEST-OLD']);
+    http.verify();
+  });
+
   it.each([
     ['50417', 50417],
     ['E-42', 0],
@@ -119,6 +138,20 @@ describe('AddDocumentComponent', () => {
     expect(upload.request.body.input).toMatchObject({ documentid, category: 'PASSPORT', documentname: 'Passport', employeeid: employeeId });
     upload.flush({ error: '' });
     await vi.waitFor(() => expect(bed.dialogs.messages()).toContain('Uploaded files successfully!'));
+  });
+
+  it.each([
+    ['the list', 'UserControls/CommonDDList', 'CrewDocumentUpdate/TravelPassportDocument'],
+    ['the passport', 'CrewDocumentUpdate/TravelPassportDocument', 'UserControls/CommonDDList'],
+  ])('stays busy until both loads have answered, whichever comes first (%s)', async (_first, first, second) => {
+    const { http, page } = await openPage({ dataHD: group('Passport'), dataDT: '', docType: 'TRV', docSubType: 'PAS', code: 'DOC' });
+    page.ngOnInit();
+    const later = await sent(http, second);
+    (await sent(http, first)).flush({ error: '', dataHD: '' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(page.isLoading).toBe(true);
+    later.flush({ error: '', dataHD: '' });
+    await vi.waitFor(() => expect(page.isLoading).toBe(false));
   });
 
   it('picks only the rows of the open document: pictures of another document of the kind stay for it', async () => {

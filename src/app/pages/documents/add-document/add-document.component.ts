@@ -98,6 +98,8 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
   private uploading = false;
   /** Settles when the captures started so far have stored their rows. */
   private capturing: Promise<void> = Promise.resolve();
+  /** Load requests still waiting for their reply. */
+  private openRequests = 0;
   /** Counts the unfit test requests; only the latest one's reply is taken. */
   private unfitRequests = 0;
   /** Set once the page has stepped back, so nothing steps back a second time. */
@@ -315,8 +317,9 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     }
   }
 
-  /** Sends one request with the busy indicator on; its answer or failure switches it off. */
+  /** Sends one request with the busy indicator on; it goes off once no request, save or upload is left running. */
   private async fetch(send: () => Promise<ServerReply>): Promise<{ dataHD: any[] } | null> {
+    this.openRequests++;
     this.isLoading = true;
     let request: Promise<ServerReply>;
     try {
@@ -325,8 +328,14 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
       request = Promise.reject(e);
     }
     const read = await this.replyParser.receive(request, { dataHD: [] as any[] });
-    this.isLoading = false;
+    this.openRequests--;
+    this.settleBusy();
     return read && Array.isArray(read.dataHD) ? read : read ? { dataHD: [] } : null;
+  }
+
+  /** Clears the busy indicator unless a load, a save or an upload still runs. */
+  private settleBusy(): void {
+    this.isLoading = this.openRequests > 0 || this.saving || this.uploading || this.isWait;
   }
 
   /** Fills a picker slot from a reply's `dataHD` list. */
@@ -462,7 +471,8 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     try {
       reply = await this.sendSave(method, full);
     } catch (failure) {
-      this.isLoading = false;
+      this.saving = false;
+      this.settleBusy();
       this.commonService.requestError(failure);
       return;
     } finally {
@@ -501,7 +511,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
 
   /** Ends a save: an error keeps the page as typed; "Y" goes back, in covid mode after starting the upload. */
   async mapSubmitResult(reply: unknown): Promise<void> {
-    this.isLoading = false;
+    this.settleBusy();
     if (!ReplyParser.isReply(reply)) {
       this.commonService.requestError();
       return;
@@ -509,16 +519,19 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     if (this.commonService.displayError(reply)) return;
     if (ReplyParser.text(reply, 'dataHD') !== 'Y') return;
     const newKey = ReplyParser.text(reply, 'dataDT');
-    if (this.pageCode === 'COV' && newKey !== '' && this.record) {
+    const record = this.record;
+    if (newKey !== '' && record && String(record.FLDDTKEY ?? '') === '') {
       const captured = this.attachmentKey();
-      this.record.FLDDTKEY = newKey;
       // Pictures taken before the save belong to the document it created.
       if (captured) {
         await this.capturing;
-        const rows = await this.dbService.SELECTDOCAttachemnt('', captured).done;
-        this.attachlist = rows.filter((r) => String(r.FLDDOCUMENTID ?? '') === '');
+        await this.dbService.UPDATEAttachmentReference(captured, newKey);
       }
-      void this.validateUpload();
+      if (this.pageCode === 'COV') {
+        record.FLDDTKEY = newKey;
+        await this.viewFiles();
+        void this.validateUpload();
+      }
     }
     this.back();
   }
@@ -587,7 +600,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
       await this.upload();
       return;
     }
-    this.isLoading = false;
+    this.settleBusy();
     if (this.pageCode === 'DOC') this.commonService.toast('attachment file missing.');
   }
 
@@ -615,7 +628,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     const arrived = results.filter((r) => !r.failed && !hasError(r.reply));
     for (const r of arrived) await this.dbService.DELETESINGLETBLAttachment(r.row.ID);
     this.uploading = false;
-    this.isLoading = false;
+    this.settleBusy();
     const refused = results.find((r) => !r.failed && hasError(r.reply));
     if (refused) this.commonService.displayError(refused.reply);
     const lost = results.find((r) => r.failed);

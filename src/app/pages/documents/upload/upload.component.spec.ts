@@ -96,4 +96,27 @@ describe('UploadComponent (Pending Uploads panel)', () => {
       'Loading...', 'Uploading file 1 of 1', 'Uploaded files successfully!',
     ]);
   });
+
+  it('stays busy until the last file of an upload has its reply, in whatever order they come', async () => {
+    await open('PAS');
+    panel.selectItemTap(panel.DWLLIST.find((k) => k.NAME === 'Passport Detail')!, 1);
+    local.push(new LocalAttachment(8, 'TEST', 'DOCTY', 'TEST', 711, '/DOCUMENTS/Images/b.png', 'iVBOR', 'b.png'));
+    try {
+      panel.fetchattach();
+      panel.validateUpload();
+      await settle();
+      http.expectOne(SERVER + 'Common/UploadPendinglist').flush({ error: '', dataHD: 'PEND-1' });
+      await settle();
+      const [first, second] = http.match(SERVER + 'Common/UploadAttachment');
+      second.flush({ error: '', dataHD: '' });
+      await settle();
+      expect(panel.isLoading).toBe(true);
+      first.flush({ error: '', dataHD: '' });
+      await settle();
+      expect(panel.isLoading).toBe(false);
+      expect(dialogs.messages()).toContain('Uploaded files successfully!');
+    } finally {
+      local.pop();
+    }
+  });
 });

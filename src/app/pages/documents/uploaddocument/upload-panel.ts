@@ -30,6 +30,8 @@ export abstract class UploadPanel {
   message = FIRST_MESSAGE;
   /** Tells a page still open from one left, for replies that arrive late. */
   protected open = true;
+  /** Requests still waiting for their reply; the busy sign shows while any is. */
+  private openRequests = 0;
 
   constructor(
     protected readonly commonService: CommonService,
@@ -41,6 +43,18 @@ export abstract class UploadPanel {
     protected readonly extensionService: ExtensionService,
     protected readonly replyParser: ReplyParser,
   ) {}
+
+  /** A request starts: the busy sign shows. */
+  protected requestStarted(): void {
+    this.openRequests++;
+    this.isLoading = true;
+  }
+
+  /** A request has its reply: the busy sign goes once no other request waits. */
+  protected requestEnded(): void {
+    this.openRequests = Math.max(0, this.openRequests - 1);
+    this.isLoading = this.openRequests > 0;
+  }
 
   /** Called once every file of an upload has gone up without error. */
   protected abstract uploaded(): void;
@@ -99,10 +113,10 @@ export abstract class UploadPanel {
   }
 
   private async fetchKinds(list: KindList, send: () => Promise<unknown>): Promise<void> {
-    if (list.busy) this.isLoading = true;
+    if (list.busy) this.requestStarted();
     const read = await this.replyParser.receive(send(), { dataHD: [] as unknown });
     if (!this.open) return;
-    if (list.busy) this.isLoading = false;
+    if (list.busy) this.requestEnded();
     if (!read || !Array.isArray(read.dataHD) || read.dataHD.length === 0) return;
     appendKinds(this.DWLLIST, read.dataHD as Record<string, unknown>[], list);
     this.kindsArrived(list);
@@ -210,10 +224,10 @@ export abstract class UploadPanel {
 
   async uploadPendingList(files: AttachmentFile[]): Promise<void> {
     this.message = FIRST_MESSAGE;
-    this.isLoading = true;
+    this.requestStarted();
     const key = await this.replyParser.receiveText(this.employeeService.UploadPendingDocuments(), 'dataHD');
     if (!this.open) return;
-    this.isLoading = false;
+    this.requestEnded();
     if (key === null) return;
     this.commonService.showDialog('Alert', this.message, 'OK');
     if (key === '') return;
@@ -223,12 +237,12 @@ export abstract class UploadPanel {
   }
 
   async uploading(key: string, file: AttachmentFile, index: number, count: number, outcome = { answered: 0, failed: false }): Promise<void> {
-    this.isLoading = true;
+    this.requestStarted();
     this.fileStarting();
     this.message = `Uploading file ${index + 1} of ${count}`;
     this.commonService.showDialog('Alert', this.message, 'OK');
     const read = await this.replyParser.receiveText(this.employeeService.UploadDocuments(key, [file]), 'dataHD');
-    this.isLoading = false;
+    this.requestEnded();
     outcome.answered++;
     if (read === null) outcome.failed = true;
     if (outcome.answered < count || outcome.failed) return;

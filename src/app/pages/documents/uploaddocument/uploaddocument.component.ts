@@ -90,11 +90,11 @@ export class UploaddocumentComponent extends UploadPanel implements OnInit, DoCh
   }
 
   async fetchPendinglist(): Promise<void> {
-    this.isLoading = true;
+    this.requestStarted();
     this.pendinglist = [];
     const read = await this.replyParser.receive(this.employeeService.fetchPendingList(), { dataHD: [] as unknown });
     if (!this.open) return;
-    this.isLoading = false;
+    this.requestEnded();
     if (read && Array.isArray(read.dataHD)) this.pendinglist = read.dataHD as PendingDocument[];
   }
 
