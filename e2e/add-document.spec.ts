@@ -163,6 +163,16 @@ test.describe('faults', () => {
   const PASSPORT = 'CrewDocumentUpdate/TravelPassportDocument';
   const SAVE = 'CrewDocumentUpdate/UpdateTravelPassportDocument';
   const UPLOAD = 'EmployeeDocument/UploadDocumentAttachment';
+
+  /** Closes the fault's dialogs; the passport page stays as typed, without a busy sign. */
+  async function expectPageKept(page: Page, messages: string[]): Promise<void> {
+    for (const message of messages) await closeAlert(page, message);
+    await page.context().setOffline(false);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('addDocument appActivityIndicator ion-spinner')).toHaveCount(0);
+    await expect(page.locator('addDocument .bar-title')).toHaveText('Passport');
+    await expect(input(page, 'Passport No')).toHaveValue('N5550001');
+  }
   type Fault = (page: Page, path: string) => Promise<unknown>;
   const faults: [string, Fault, string[]][] = [
     ['HTTP 500', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ status: 500, body: 'down' })), ['Request Failed!.']],
@@ -195,12 +205,7 @@ test.describe('faults', () => {
       await page.locator('addDocument .declaration ion-toggle').click();
       await fault(page, SAVE);
       await page.getByRole('button', { name: 'Save' }).click();
-      for (const message of messages) await closeAlert(page, message);
-      await page.context().setOffline(false);
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-      await expect(page.locator('addDocument appActivityIndicator ion-spinner')).toHaveCount(0);
-      await expect(page.locator('addDocument .bar-title')).toHaveText('Passport');
-      await expect(input(page, 'Passport No')).toHaveValue('N5550001');
+      await expectPageKept(page, messages);
     });
 
     test(`${name} on Upload keeps the picture and what was typed, without a busy sign`, async ({ page }) => {
@@ -212,12 +217,7 @@ test.describe('faults', () => {
       await expect.poll(async () => (await tableRows(page, 'TBLATTACHMENT')).length).toBe(1);
       await fault(page, UPLOAD);
       await upload(page);
-      for (const message of messages) await closeAlert(page, message);
-      await page.context().setOffline(false);
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-      await expect(page.locator('addDocument appActivityIndicator ion-spinner')).toHaveCount(0);
-      await expect(page.locator('addDocument .bar-title')).toHaveText('Passport');
-      await expect(input(page, 'Passport No')).toHaveValue('N5550001');
+      await expectPageKept(page, messages);
       expect(await tableRows(page, 'TBLATTACHMENT')).toHaveLength(1);
     });
   }

@@ -37,6 +37,15 @@ async function showTiles(page: Page, count: number): Promise<void> {
   }).toPass();
 }
 
+/** Upload mode, the passport kind chosen, one file captured and its tile shown. */
+async function captureOnePassportFile(page: Page): Promise<void> {
+  await openUploads(page, 'UPLOAD');
+  await uploads(page).locator('.categories .chip', { hasText: 'Travel' }).click();
+  await uploads(page).locator('.types .chip', { hasText: 'Passport Detail' }).click();
+  await browse(page, PICTURES.slice(0, 1));
+  await showTiles(page, 1);
+}
+
 const settings = (page: Page) =>
   // DOCID, DOCCAT, DOCTY, DOCSTY, DOCNAME under their stored names
   page.evaluate(() => ['DOCUMENTID', 'CATEGORY', 'TYPE', 'SUBTYPE', 'NAME'].map((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null')));
@@ -155,11 +164,7 @@ test.describe('pending list faults: the dialog, "No data available.", no busy si
 
 test('a failed pending-upload request sends no file and keeps the captured files; Delete removes one', async ({ page }) => {
   await signIn(page, 'shoreCrew');
-  await openUploads(page, 'UPLOAD');
-  await uploads(page).locator('.categories .chip', { hasText: 'Travel' }).click();
-  await uploads(page).locator('.types .chip', { hasText: 'Passport Detail' }).click();
-  await browse(page, PICTURES.slice(0, 1));
-  await showTiles(page, 1);
+  await captureOnePassportFile(page);
   await overrideReply(page, 'Common/UploadPendinglist', {}, { status: 500 });
   await uploads(page).locator('app-sidedrawer .upload-entry', { hasText: 'Upload Files' }).click();
   await closeAlert(page, 'Request Failed!.', 'Error');
@@ -186,11 +191,7 @@ test.describe('upload faults: the dialog, no success, the file kept, no busy sig
     test(`${fault} on ${path}`, async ({ page, context }) => {
       await useShortTimeLimits(page);
       await signIn(page, 'shoreCrew');
-      await openUploads(page, 'UPLOAD');
-      await uploads(page).locator('.categories .chip', { hasText: 'Travel' }).click();
-      await uploads(page).locator('.types .chip', { hasText: 'Passport Detail' }).click();
-      await browse(page, PICTURES.slice(0, 1));
-      await showTiles(page, 1);
+      await captureOnePassportFile(page);
       if (path === FILE && fault === 'offline') {
         // The pending key arrives, then the network goes before the file is sent.
         await page.route(api(PENDING), async (route) => {
