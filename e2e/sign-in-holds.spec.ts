@@ -66,7 +66,7 @@ test('a reload just after "VERIFY" is followed, at the next start, by the three 
 });
 
 /** The credential database's key and the names of its records, and the key kept on the page for later. */
-async function credentialState(page: Page, keep?: string): Promise<{ keys: number; names: string[]; keptOpens: string[] }> {
+async function credentialState(page: Page, keep?: string): Promise<{ keys: number; names: string[]; keptOpens: string[]; keyKept: boolean }> {
   return page.evaluate(async (keepAs) => {
     const db = await new Promise<IDBDatabase>((ok, fail) => {
       const open = indexedDB.open('zeltcrew-credentials');
@@ -91,8 +91,17 @@ async function credentialState(page: Page, keep?: string): Promise<{ keys: numbe
         if (opened) keptOpens.push(record.name);
       }
     }
+    // Whether a key kept from earlier is still the stored one: it opens what the stored key seals.
+    let keyKept = false;
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    for (const key of keys) {
+      const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new Uint8Array([1]));
+      for (const old of kept) {
+        if (await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, old, sealed).then(() => true, () => false)) keyKept = true;
+      }
+    }
     if (keepAs) scope.keptKeys = [...kept, ...keys];
-    return { keys: keys.length, names: records.map((r) => r.name).sort(), keptOpens };
+    return { keys: keys.length, names: records.map((r) => r.name).sort(), keptOpens, keyKept };
   }, keep);
 }
 
@@ -112,6 +121,7 @@ test('the password is stored only once the code is verified, under a key that th
   expect(signedIn.keys).toBe(1);
   // No key kept from before the sign-in opens the password.
   expect(signedIn.keptOpens).toEqual([]);
+  expect(signedIn.keyKept).toBe(false);
 
   await page.locator('menu .tile', { hasText: 'Logout' }).click();
   await expect(page.locator('myapp')).toBeVisible();
@@ -120,6 +130,8 @@ test('the password is stored only once the code is verified, under a key that th
   const after = await credentialState(page);
   expect(after.keys).toBe(1);
   expect(after.keptOpens).toEqual([]);
+  // The logout replaced the key of the session.
+  expect(after.keyKept).toBe(false);
 
   // Signed in again: no key of the earlier session opens the new record.
   await submitLogin(page, shore.username, shore.password);
