@@ -7,7 +7,7 @@ import { closeAlert, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { offerFixture } from './support/plan-data';
 import { openAddress } from './support/routes';
-import { appKeptOffline } from './support/offline';
+import { appKeptOffline, goOffline } from './support/offline';
 
 // The browser build keeps its files in a service worker: after one online
 // visit the app starts and opens its pages without the network.
@@ -33,7 +33,7 @@ test('after one online visit the app starts offline with the stored sign-in and 
   await signIn(page, 'shoreCrew');
   await appKeptOffline(page);
 
-  await context.setOffline(true);
+  await goOffline(page, context);
   // The emulated offline state does not reach navigator.onLine of a page loaded from the worker; a phone's would.
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   const failures = loadFailures(page);

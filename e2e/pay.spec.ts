@@ -4,6 +4,7 @@ import { alertWith, closeAlert, overrideReply, recordedRequests, signIn } from '
 import { freshStubEachTest } from './support/fresh-stub';
 import { OFFLINE, closeFaultDialogs, requestFaults, shortRequestLimit } from './support/faults';
 import { closeAllDialogs } from './support/dialogs';
+import { goOffline } from './support/offline';
 import { fixtureCopy, inkOn, openFromMenu, savedFiles } from './support/menu-pages';
 
 const PAY = fixtureCopy('pay');
@@ -184,7 +185,7 @@ test.describe('sign-on periods request faults', () => {
 
   test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
-    await context.setOffline(true);
+    await goOffline(page, context);
     // the menu may or may not notice the network going before the tap
     await closeAllDialogs(page);
     await openFromMenu(page, 'Payment', 'payment');

@@ -5,6 +5,7 @@ import { freshStubEachTest } from './support/fresh-stub';
 import { OFFLINE, closeFaultDialogs, requestFaults, shortRequestLimit } from './support/faults';
 import { closeAllDialogs } from './support/dialogs';
 import { inkOn, openFromMenu, savedFiles } from './support/menu-pages';
+import { goOffline } from './support/offline';
 
 const cards = (page: Page) => page.locator('ticket .hop-card');
 const busy = (page: Page) => page.locator('ticket .activity-indicator');
@@ -171,7 +172,7 @@ test.describe('travel request faults', () => {
 
   test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
-    await context.setOffline(true);
+    await goOffline(page, context);
     // the menu may or may not notice the network going before the tap
     await closeAllDialogs(page);
     await openFromMenu(page, 'Travel', 'ticket');

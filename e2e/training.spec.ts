@@ -6,6 +6,7 @@ import { OFFLINE, closeFaultDialogs, requestFaults, shortRequestLimit } from './
 import { closeAllDialogs } from './support/dialogs';
 import { openAddress } from './support/routes';
 import { fixtureCopy } from './support/menu-pages';
+import { goOffline } from './support/offline';
 
 const cards = (page: Page) => page.locator('training .record-card');
 
@@ -336,7 +337,7 @@ test.describe('training request faults', () => {
 
   test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
-    await context.setOffline(true);
+    await goOffline(page, context);
     // the menu may or may not notice the network going before the tap
     await closeAllDialogs(page);
     await page.locator('menu .tile').filter({ has: page.locator('.tile-name', { hasText: /^Training$/ }) }).click();

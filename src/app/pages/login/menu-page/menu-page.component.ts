@@ -1,5 +1,6 @@
 import { Component, DoCheck, OnInit } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
+import { prefetchPageRoutes } from '../page-routes';
 
 /** The main menu: greeting, covid shortcut, the tile grid and the footer. */
 @Component({
@@ -18,6 +19,8 @@ export class MenuPageComponent implements OnInit, DoCheck {
 
   ngOnInit(): void {
     this.readUser();
+    // The sign-in screen is no longer waited for: the pages' code comes now, for offline use.
+    void prefetchPageRoutes();
   }
 
   ngDoCheck(): void {
