@@ -17,6 +17,9 @@ test.use({ serviceWorkers: 'allow' });
 function loadFailures(page: Page): string[] {
   const failures: string[] = [];
   page.on('requestfailed', (r) => {
+    // A fetch the page itself dropped (a second fetch of a chunk already on its way) is no failed load;
+    // a chunk that really failed also shows as a page error or a failed dynamic import.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
     if (/\.(m?js|css|woff2?|png|jpe?g|wasm)(\?|$)/.test(r.url())) failures.push(`${r.url()}: ${r.failure()?.errorText}`);
   });
   page.on('pageerror', (e) => failures.push(String(e)));
