@@ -17,7 +17,7 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
     viewport: { width: 412, height: 860 },
-    // A service worker would fetch on the page's behalf, out of reach of page.route; the offline spec allows it.
+    // A service worker would fetch on the page's behalf, out of reach of page.route; only the offline tests allow it.
     serviceWorkers: 'block',
     trace: 'off',
   },

@@ -82,17 +82,17 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
     this.exec = 0;
     const index = tab === 0 ? 1 : tab;
     this.tabSelectedIndex = index;
-    const spec = DOCUMENT_TABS[index];
-    if (!spec) return;
+    const tabKind = DOCUMENT_TABS[index];
+    if (!tabKind) return;
     const token = ++this.loadToken;
-    this.doctype = spec.type;
+    this.doctype = tabKind.type;
     this.docSubtype = '';
     this.isLoading = true;
     this.documentsTypeList = [];
     this.rows = emptyRows();
     let reply: DocumentListReply;
     try {
-      reply = await spec.fetch(this.employeeService);
+      reply = await tabKind.fetch(this.employeeService);
     } catch (failure) {
       if (token !== this.loadToken) return;
       this.isLoading = false;
@@ -158,8 +158,8 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
 
   /** The list a group shows, or null. */
   listOf(group: ShownGroup): DocumentListSpec | null {
-    const spec = DOCUMENT_TABS[this.tabSelectedIndex];
-    const list = spec?.lists[group.Key as DocTypeKey];
+    const tabKind = DOCUMENT_TABS[this.tabSelectedIndex];
+    const list = tabKind?.lists[group.Key as DocTypeKey];
     return list && this.rows[group.Key as DocTypeKey].length > 0 ? list : null;
   }
 
@@ -169,10 +169,10 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
 
   /** "No data available" under an expanded group whose list is empty. */
   noRows(group: ShownGroup): boolean {
-    const spec = DOCUMENT_TABS[this.tabSelectedIndex];
-    if (!spec) return false;
-    if (spec.emptyByFirstList) return this.rows.DocType1.length === 0;
-    return !!spec.lists[group.Key as DocTypeKey] && this.rows[group.Key as DocTypeKey].length === 0;
+    const tabKind = DOCUMENT_TABS[this.tabSelectedIndex];
+    if (!tabKind) return false;
+    if (tabKind.emptyByFirstList) return this.rows.DocType1.length === 0;
+    return !!tabKind.lists[group.Key as DocTypeKey] && this.rows[group.Key as DocTypeKey].length === 0;
   }
 
   onListEvent(event: DocumentListEvent, position: number, group: ShownGroup, list: DocumentListSpec): void {
