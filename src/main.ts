@@ -1,6 +1,9 @@
+import { NgZone } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { AppModule } from './app/core/app.module';
 import { CameraPermission } from './app/core/platform/camera-permission';
+import { dropStartCover } from './app/core/start-cover';
 
 // The phone app always starts at the sign-in route, whatever address the browser was given.
 const base = document.querySelector('base')?.getAttribute('href') ?? '/';
@@ -22,4 +25,5 @@ new CameraPermission().request();
 
 platformBrowser()
   .bootstrapModule(AppModule, { ngZoneEventCoalescing: true })
+  .then((app) => app.injector.get(NgZone).runOutsideAngular(() => dropStartCover(app.injector.get(Router))))
   .catch((err) => console.error(err));

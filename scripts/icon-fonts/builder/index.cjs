@@ -19,7 +19,9 @@ module.exports = createBuilder(async (options, context) => {
     return { success: false };
   }
   // Options of the application build given on the command line (--verbose, ...) pass on.
-  const { buildTarget, sources, outputPath, licence, ...overrides } = options;
+  const { buildTarget, sources, outputPath, licence, optimizeChunks, ...overrides } = options;
+  // Merges the small chunks that always load together (the application builder reads this when it loads).
+  if (optimizeChunks) process.env['NG_BUILD_OPTIMIZE_CHUNKS'] = '1';
   const target = targetFromTargetString(buildTarget);
   const run = await context.scheduleTarget({ ...target, configuration: context.target?.configuration }, overrides);
   const result = await run.result;

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { AppActivityIndicatorComponent } from './activity-indicator/app-activity-indicator.component';
+import { ActivityIndicatorModule } from './activity-indicator/activity-indicator.module';
 import { AppSidedrawerComponent } from './app-sidedrawer/app-sidedrawer.component';
 import { LayoutComponent } from './layout/layout.component';
 import { CustomdatepickerComponent } from './customdatepicker/customdatepicker.component';
@@ -12,7 +12,6 @@ import { PdfPagesComponent } from './pdf-pages/pdf-pages.component';
 
 // Shared controls that every module lets its pages place.
 const CONTROLS: any[] = [
-  AppActivityIndicatorComponent,
   AppSidedrawerComponent,
   LayoutComponent,
   CustomdatepickerComponent,
@@ -22,7 +21,7 @@ const CONTROLS: any[] = [
 
 @NgModule({
   declarations: [...CONTROLS],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ScrollingModule],
-  exports: [...CONTROLS, CommonModule, FormsModule, ReactiveFormsModule, IonicModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ScrollingModule, ActivityIndicatorModule],
+  exports: [...CONTROLS, ActivityIndicatorModule, CommonModule, FormsModule, ReactiveFormsModule, IonicModule],
 })
 export class FrameModule {}

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes, UrlSegment } from '@angular/router';
-import { FrameModule } from '../../frame/frame.module';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { ActivityIndicatorModule } from '../../frame/activity-indicator/activity-indicator.module';
 import { PAGE_MODULE_SERVICES } from '../../shared/modules/page-module-services';
 import { pageAccessGuard } from '../../shared/modules/page-access.guard';
 import { AuthService } from '../../core/auth.service';
@@ -27,7 +30,7 @@ export const LOGIN_ROUTES: Routes = [
 
 @NgModule({
   declarations: [MyappComponent, MenuPageComponent, MenuComponent, CopyrightComponent],
-  imports: [FrameModule, RouterModule.forChild(LOGIN_ROUTES)],
+  imports: [CommonModule, FormsModule, IonicModule, ActivityIndicatorModule, RouterModule.forChild(LOGIN_ROUTES)],
   providers: [...PAGE_MODULE_SERVICES, AuthService, FormControlService],
 })
 export class LoginRouteModule {}

@@ -4,6 +4,7 @@ import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DragDropModule } from '@angular/cdk/drag-drop';
 import { FrameModule } from '../../frame/frame.module';
 import { pageAccessGuard } from './page-access.guard';
+import { PAGE_SET_SERVICES } from './page-set-services';
 import { DataFormModule } from '../../frame/data-form/data-form.module';
 import { HomeComponent } from '../../pages/plan/home/home.component';
 import { Customdatepicker1Component } from '../../pages/elog/customdatepicker1/customdatepicker1.component';
@@ -89,8 +90,8 @@ export const PAGE_ROUTES: Routes = [
 ];
 
 /**
- * The pages with their table and no services of their own: loaded under the
- * sign-in module, they share its instances.
+ * The pages with their table and the services only they use: loaded under the
+ * sign-in module, they share its instances of the rest.
  */
 @NgModule({
   declarations: [
@@ -137,5 +138,6 @@ export const PAGE_ROUTES: Routes = [
     DebriefCardComponent,
   ],
   imports: [FrameModule, DataFormModule, ScrollingModule, DragDropModule, RouterModule.forChild(PAGE_ROUTES)],
+  providers: [...PAGE_SET_SERVICES],
 })
 export class PageSetModule {}
