@@ -53,6 +53,19 @@ describe('style sheets', () => {
     expect(ink('\uf508', '900 48px "fta5-Solid-900"')).toBeGreaterThan(50);
   });
 
+  // The sign-in screen's glyphs have small faces of their own: a screen fetches only the faces whose glyphs it shows.
+  it.each([
+    ['900 32px "fta5-Solid-900"', '\uf013', 'U+F013'],
+    ['900 32px "fta5-Solid-900"', '\uf500', 'U+F500'],
+    ['400 32px "fontawesome-webfont"', '\uf1f9', 'U+F1F9'],
+    ['400 32px "fontawesome-webfont"', 'Plain tab', 'U+20'],
+  ])('%s loads the one face claiming %s', async (font, text, claim) => {
+    const faces = await document.fonts.load(font, text);
+    expect(faces.length).toBe(1);
+    expect(faces[0].status).toBe('loaded');
+    expect(faces[0].unicodeRange.split(/,\s*/)).toContain(claim);
+  });
+
   it('vro turns the element upside down', () => {
     host.innerHTML = '<span class="fas vro">\uf0d7</span>';
     expect(getComputedStyle(host.firstElementChild!).transform).toBe('matrix(-1, 0, 0, -1, 0, 0)');
