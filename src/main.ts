@@ -23,7 +23,10 @@ void import('@ionic/core/dist/esm/ion-item_8.entry.js');
 // Asked at every start; the answer does not hold up the start.
 new CameraPermission().request();
 
-platformBrowser()
-  .bootstrapModule(AppModule, { ngZoneEventCoalescing: true })
-  .then((app) => app.injector.get(NgZone).runOutsideAngular(() => dropStartCover(app.injector.get(Router))))
-  .catch((err) => console.error(err));
+// The start runs in a task of its own, apart from reading the code: neither holds the page up as long.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule, { ngZoneEventCoalescing: true })
+    .then((app) => app.injector.get(NgZone).runOutsideAngular(() => dropStartCover(app.injector.get(Router))))
+    .catch((err) => console.error(err)),
+);
