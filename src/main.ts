@@ -19,6 +19,10 @@ void import('./app/pages/login/login.module');
 void import('@ionic/core/dist/esm/ion-input.entry.js');
 void import('@ionic/core/dist/esm/ion-button_2.entry.js');
 void import('@ionic/core/dist/esm/ion-item_8.entry.js');
+// The browser's settings, network and device readers, which the start waits for.
+void import('@capacitor/preferences/dist/esm/web.js');
+void import('@capacitor/network/dist/esm/web.js');
+void import('@capacitor/device/dist/esm/web.js');
 
 // Asked at every start; the answer does not hold up the start.
 new CameraPermission().request();

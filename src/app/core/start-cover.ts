@@ -7,6 +7,25 @@ interface ReadyElement extends Element {
   componentOnReady?: () => Promise<unknown>;
 }
 
+const removals = new WeakMap<Element, { done: Promise<void>; resolve: () => void }>();
+
+function removal(cover: Element): { done: Promise<void>; resolve: () => void } {
+  let entry = removals.get(cover);
+  if (!entry) {
+    let resolve: () => void = () => undefined;
+    const done = new Promise<void>((r) => (resolve = r));
+    entry = { done, resolve };
+    removals.set(cover, entry);
+  }
+  return entry;
+}
+
+/** Resolves once the first screen has been drawn over the start cover (at once without one). */
+export function startCoverGone(doc: Document = document): Promise<void> {
+  const cover = doc.getElementById('start-cover');
+  return cover ? removal(cover).done : Promise.resolve();
+}
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
@@ -24,6 +43,7 @@ export function dropStartCover(router: Router, doc: Document = document): void {
     subscription.unsubscribe();
     clearTimeout(limit);
     cover.remove();
+    removal(cover).resolve();
   };
   const whenDrawn = async () => {
     await new Promise((resolve) => setTimeout(resolve));

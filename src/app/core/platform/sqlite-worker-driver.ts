@@ -1,6 +1,7 @@
 import type { SqlOutcome, SqlStep, SqliteDriver } from './sqlite-driver';
 import { sqliteEngine } from './sqlite-engine';
 import type { BatchUnit, UnitResult, WorkerReply, WorkerRequest } from './sqlite-messages';
+import { startCoverGone } from '../start-cover';
 
 export const DATABASE_FILE = '/zeltcrew.db';
 
@@ -128,12 +129,13 @@ export class SqliteWorkerDriver implements SqliteDriver {
 }
 
 /**
- * Resolves once the page has loaded and the browser has a moment to spare, so
- * the engine's download and start wait behind the first screen.
+ * Resolves once the first screen has been drawn, the page has loaded and the browser
+ * has a moment to spare, so the engine's download and start wait behind the first screen.
  */
-function firstScreenDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1500 }) : setTimeout(resolve, 100));
+async function firstScreenDrawn(): Promise<void> {
+  await startCoverGone();
+  await new Promise<void>((resolve) => {
+    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 100));
     if (document.readyState === 'complete') idle();
     else addEventListener('load', idle, { once: true });
   });
