@@ -71,3 +71,27 @@ test.describe('with a server chosen and nobody signed in', () => {
     });
   }
 });
+
+test('the start page shows the cover band before the app has come, and the sign-in screen takes its place', async ({ page }) => {
+  // Hold the app's code until the cover has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const cover = page.locator('#start-cover');
+  await expect(cover).toBeVisible();
+  await expect
+    .poll(() => cover.evaluate((el) => (el as HTMLElement).offsetHeight > 0 && getComputedStyle(el).backgroundImage.includes('signin_cover.png')))
+    .toBe(true);
+  await expect(signInScreen(page)).toHaveCount(0);
+  release();
+  await expect(alertMessage(page)).toHaveText('Please configure app server.');
+  await expect(signInScreen(page)).toBeVisible();
+  await expect(cover).toHaveCount(0);
+  // The band the app draws stands where the cover stood.
+  const top = await page.locator('myapp .top').boundingBox();
+  expect(top).toMatchObject({ x: 0, y: 0, height: 140 });
+});
