@@ -10,7 +10,7 @@ mkdirSync('reports', { recursive: true });
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
 // Build tests (node): the icon-font cut; its fonts also serve the unit tests.
-const buildTestStatus = run('node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
+const buildTestStatus = run('node', ['--test', '--test-reporter=tap', '--test-reporter-destination=stdout',
   '--test-reporter=tap', '--test-reporter-destination=reports/build.tap', 'scripts/icon-fonts/']);
 const cutStatus = run('node', ['scripts/icon-fonts/cut.mjs']);
 const unitStatus = run('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit.json']);

@@ -12,7 +12,7 @@
 // of its glyphs, so a screen fetches only the faces whose glyphs it shows.
 import { readFileSync, readdirSync, statSync, mkdirSync, writeFileSync, copyFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, relative, extname, resolve } from 'node:path';
+import { join, relative, extname, resolve, sep } from 'node:path';
 
 const require = createRequire(import.meta.url);
 
@@ -28,7 +28,19 @@ export const FACES_CSS = 'icon-faces.css';
 const SPACE = 0x20;
 
 const SCANNED = new Set(['.html', '.ts', '.scss', '.css']);
-const SKIPPED = /\.(spec|fake)\.ts$/;
+
+const escapeRegExp = (text) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+/** A path pattern of a tsconfig (`**` for any folders, `*` within a name) as a regular expression. */
+const globRegExp = (glob) =>
+  new RegExp(`^${glob.split('**/').map((part) => part.split('*').map(escapeRegExp).join('[^/]*')).join('(?:.*/)?')}$`);
+
+let leftOut;
+/** True for a file the app's build leaves out (tsconfig.app.json's `exclude`: tests and test doubles). */
+function leftOutOfBuild(path) {
+  leftOut ??= (JSON.parse(readFileSync('tsconfig.app.json', 'utf8')).exclude ?? []).map(globRegExp);
+  const inWorkspace = relative(process.cwd(), resolve(path)).split(sep).join('/');
+  return leftOut.some((pattern) => pattern.test(inWorkspace));
+}
 
 // Code points of the icon fonts' private-use area, as written in each kind of source.
 const GLYPH = /&#x([fF][0-9a-fA-F]{3});|\\u\{?([fF][0-9a-fA-F]{3})\}?|(?<![\\\w])\\([fF][0-9a-fA-F]{3})(?![0-9a-fA-F])/g;
@@ -36,9 +48,9 @@ const CLASS_TOKEN = /(?:^|[\s'"])(fa|far|fas)(?=[\s'"]|$)/;
 
 const hex = (cp) => 'U+' + cp.toString(16).toUpperCase().padStart(4, '0');
 
-/** Files under `dir` (or `dir` itself, a file) whose glyphs count, skipping tests and test doubles. */
+/** Files under `dir` (or `dir` itself, a file) whose glyphs count: those the app's build takes in. */
 export function sourceFiles(dir) {
-  if (!statSync(dir).isDirectory()) return SCANNED.has(extname(dir)) && !SKIPPED.test(dir) ? [dir] : [];
+  if (!statSync(dir).isDirectory()) return SCANNED.has(extname(dir)) && !leftOutOfBuild(dir) ? [dir] : [];
   const out = [];
   for (const name of readdirSync(dir)) out.push(...sourceFiles(join(dir, name)));
   return out.sort();
