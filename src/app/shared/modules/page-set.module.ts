@@ -33,6 +33,7 @@ import { CheckAttachmentsComponent } from '../../pages/documents/check-attachmen
 import { OptionListComponent } from '../../pages/documents/option-list/option-list.component';
 import { UploaddocumentComponent } from '../../pages/documents/uploaddocument/uploaddocument.component';
 import { UploadComponent } from '../../pages/documents/upload/upload.component';
+import { AttachmentTilesComponent } from '../../pages/documents/uploaddocument/attachment-tiles.component';
 import { AttachmentListComponent } from '../../pages/documents/attachment-list/attachment-list.component';
 import { PaymentComponent } from '../../pages/training/payment/payment.component';
 import { ContractComponent } from '../../pages/training/contract/contract.component';
@@ -122,6 +123,7 @@ export const PAGE_ROUTES: Routes = [
     OptionListComponent,
     UploaddocumentComponent,
     UploadComponent,
+    AttachmentTilesComponent,
     AttachmentListComponent,
     PaymentComponent,
     ContractComponent,
