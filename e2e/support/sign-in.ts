@@ -125,9 +125,11 @@ export async function openAlertMessages(page: Page): Promise<string[]> {
 /** Opens the app afresh; closes the "configure server" message a first start shows. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('myapp')).toBeVisible();
-  const configure = alertWith(page, 'Please configure app server.');
-  if (await configure.count()) await closeAlert(page, 'Please configure app server.');
+  await expect(page.locator('myapp .server-name')).toBeVisible();
+  // Without a chosen server the start says so, over its drawn first screen.
+  if ((await page.locator('myapp .server-name').innerText()).trim() === 'Choose') {
+    await closeAlert(page, 'Please configure app server.');
+  }
 }
 
 /** Drags a server row left to uncover its "Amend" area and taps it; drags again when a busy machine lost the gesture. */

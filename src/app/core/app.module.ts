@@ -14,6 +14,7 @@ import { DbService } from './db.service';
 import { WebService } from './web.service';
 import { AuthService } from './auth.service';
 import { providePlatformStart } from './platform/platform-start';
+import { provideIonic } from './ionic-start';
 import { PageReuseStrategy } from '../shared/modules/page-reuse-strategy';
 
 @NgModule({
@@ -22,7 +23,7 @@ import { PageReuseStrategy } from '../shared/modules/page-reuse-strategy';
     BrowserModule,
     FormsModule,
     ReactiveFormsModule,
-    IonicModule.forRoot({ mode: 'md' }),
+    IonicModule,
     AuthRouteModule,
     // A refused walk through the browser's history goes back to the entry it came from.
     RouterModule.forRoot(ROOT_ROUTES, { onSameUrlNavigation: 'reload', canceledNavigationResolution: 'computed' }),
@@ -31,6 +32,7 @@ import { PageReuseStrategy } from '../shared/modules/page-reuse-strategy';
     // Zone.js drives change detection: replies, timers and dialogs refresh the view.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
+    provideIonic({ mode: 'md' }),
     providePlatformStart(),
     CommonService,
     DbService,

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
+import { NavigationError, Router, type Event } from '@angular/router';
+import { Subject } from 'rxjs';
 import { AlertDialogs } from './alert-dialogs';
+import { dropStartCover } from '../start-cover';
 
 const visibleAlerts = () =>
   [...document.querySelectorAll('ion-alert')].filter((a) => !a.classList.contains('overlay-hidden'));
@@ -43,6 +46,27 @@ describe('AlertDialogs', () => {
     expect((alert.querySelector('button') as HTMLElement).innerText.trim()).toBe('Ok');
     alert.querySelector('button')!.click();
     await second;
+  });
+
+  it('holds a dialog raised during the start until the first screen has replaced the start cover', async () => {
+    const cover = document.createElement('div');
+    cover.id = 'start-cover';
+    document.body.append(cover);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot({ mode: 'md', animated: false })] });
+    const early = TestBed.inject(AlertDialogs);
+    const shown = early.show({ message: 'Please configure app server.' });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(document.querySelectorAll('ion-alert').length).toBe(0);
+    expect(early.isPending('Please configure app server.')).toBe(true);
+
+    const events = new Subject<Event>();
+    dropStartCover({ events, navigated: false } as unknown as Router);
+    events.next(new NavigationError(1, '/', new Error('no screen')));
+    await waitFor(() => visibleAlerts().length === 1);
+    expect(visibleAlerts()[0].querySelector('.alert-message')?.textContent).toBe('Please configure app server.');
+    visibleAlerts()[0].querySelector('button')!.click();
+    await shown;
   });
 
   it('knows which messages are shown or waiting until the user closes them', async () => {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular';
+import { startCoverGone } from '../start-cover';
 
 /** One modal message. Without header or button text the dialog's defaults apply. */
 export interface DialogRequest {
@@ -16,7 +17,8 @@ export const DEFAULT_BUTTON_TEXT = 'OK';
  */
 @Injectable({ providedIn: 'root' })
 export class AlertDialogs {
-  private queue: Promise<unknown> = Promise.resolve();
+  // Dialogs raised during the start stand over the first screen, once it has been drawn.
+  private queue: Promise<unknown> = startCoverGone();
   /** Messages of the dialogs raised and not yet closed, in order. */
   private readonly pending: string[] = [];
 
