@@ -8,25 +8,39 @@ import { CustomElementsDefineOptions, defineCustomElements } from '@ionic/core/l
 const NEVER_DEFINED = ['ion-tabs'];
 
 /**
- * Elements registered in the second and third of the three steps; every other one in the first.
+ * Elements registered in the later steps, one list a step; every other one in the first.
  * A name missing here is still registered (in the first step); a name Ionic lacks is ignored.
  */
 export const LATER_ELEMENTS: readonly (readonly string[])[] = [
   [
-    'ion-menu-button', 'ion-menu', 'ion-menu-toggle', 'ion-fab-button', 'ion-fab', 'ion-fab-list',
-    'ion-refresher-content', 'ion-refresher', 'ion-back-button', 'ion-toast', 'ion-card', 'ion-card-content',
-    'ion-card-header', 'ion-card-subtitle', 'ion-card-title', 'ion-item-option', 'ion-item-options',
-    'ion-item-sliding', 'ion-accordion', 'ion-accordion-group', 'ion-infinite-scroll-content',
-    'ion-infinite-scroll', 'ion-reorder', 'ion-reorder-group', 'ion-segment-button', 'ion-segment', 'ion-chip',
-    'ion-searchbar', 'ion-toggle', 'ion-nav', 'ion-nav-link', 'ion-tab', 'ion-textarea',
+    'ion-input', 'ion-input-password-toggle', 'ion-button', 'ion-icon', 'ion-alert', 'ion-backdrop',
+    'ion-ripple-effect', 'ion-spinner',
   ],
   [
-    'ion-breadcrumb', 'ion-breadcrumbs', 'ion-tab-button', 'ion-tab-bar', 'ion-datetime-button', 'ion-route',
-    'ion-route-redirect', 'ion-router', 'ion-router-link', 'ion-avatar', 'ion-badge', 'ion-thumbnail',
-    'ion-input-otp', 'ion-progress-bar', 'ion-range', 'ion-segment-content', 'ion-segment-view',
-    'ion-split-pane', 'ion-select-modal', 'ion-datetime', 'ion-picker-legacy', 'ion-picker-legacy-column',
-    'ion-action-sheet', 'ion-modal', 'ion-picker', 'ion-picker-column', 'ion-picker-column-option',
-    'ion-popover', 'ion-select', 'ion-select-option', 'ion-select-popover', 'ion-radio', 'ion-radio-group',
+    'ion-menu-button', 'ion-menu', 'ion-menu-toggle', 'ion-fab-button', 'ion-fab', 'ion-fab-list',
+    'ion-refresher-content', 'ion-refresher', 'ion-back-button', 'ion-toast', 'ion-card', 'ion-card-content',
+    'ion-card-header', 'ion-card-subtitle', 'ion-card-title', 'ion-chip',
+  ],
+  [
+    'ion-item-option', 'ion-item-options', 'ion-item-sliding', 'ion-accordion', 'ion-accordion-group',
+    'ion-infinite-scroll-content', 'ion-infinite-scroll', 'ion-reorder', 'ion-reorder-group',
+    'ion-segment-button', 'ion-segment', 'ion-searchbar', 'ion-toggle', 'ion-nav', 'ion-nav-link', 'ion-tab',
+  ],
+  [
+    'ion-textarea', 'ion-breadcrumb', 'ion-breadcrumbs', 'ion-tab-button', 'ion-tab-bar',
+    'ion-datetime-button', 'ion-route', 'ion-route-redirect', 'ion-router', 'ion-router-link', 'ion-avatar',
+    'ion-badge', 'ion-thumbnail', 'ion-input-otp', 'ion-progress-bar', 'ion-range', 'ion-segment-content',
+  ],
+  [
+    'ion-segment-view', 'ion-split-pane', 'ion-select-modal', 'ion-datetime', 'ion-picker-legacy',
+    'ion-picker-legacy-column', 'ion-action-sheet', 'ion-modal', 'ion-picker', 'ion-picker-column',
+    'ion-picker-column-option', 'ion-popover', 'ion-select', 'ion-select-option', 'ion-select-popover',
+    'ion-radio',
+  ],
+  [
+    'ion-radio-group', 'ion-checkbox', 'ion-col', 'ion-grid', 'ion-row', 'ion-img', 'ion-text', 'ion-loading',
+    'ion-item-divider', 'ion-item-group', 'ion-note', 'ion-skeleton-text', 'ion-label', 'ion-list-header',
+    'ion-item', 'ion-list',
   ],
 ];
 
@@ -34,7 +48,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
  * Ionic's start, as its root module does it, with its hundred elements registered in
- * three tasks of their own instead of within the app's start, so that none holds the page up long.
+ * seven tasks of their own instead of within the app's start, so that none holds the page up long.
  */
 export async function startIonic(win: Window, config: IonicConfig, zone: NgZone): Promise<void> {
   const ionicConfig = { ...config, _zoneGate: (h: () => unknown) => zone.run(h) };

@@ -14,6 +14,9 @@ export function providePlatformStart(): EnvironmentProviders {
     const device = inject(DeviceInfo);
     // Before the first navigation, so the page history starts with the entry the app opened on.
     inject(PageNavigator);
-    return Promise.all([settings.load(), credentials.load(), network.load(), device.load()]).then(() => undefined);
+    // In a task of its own, apart from the rest of the start.
+    return new Promise<void>((resolve) => setTimeout(resolve))
+      .then(() => Promise.all([settings.load(), credentials.load(), network.load(), device.load()]))
+      .then(() => undefined);
   });
 }
