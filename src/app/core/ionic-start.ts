@@ -4,7 +4,7 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding, raf } from 
 import { IonicConfig, setupConfig } from '@ionic/core';
 import { CustomElementsDefineOptions, defineCustomElements } from '@ionic/core/loader';
 
-/** The frame's own tabs control stands in for Ionic's. */
+/** Ionic's Angular layer brings its own tabs control in place of this element. */
 const NEVER_DEFINED = ['ion-tabs'];
 
 /**
