@@ -3,7 +3,7 @@ import { NgZone } from '@angular/core';
 import { LATER_ELEMENTS, startIonic } from './ionic-start';
 
 describe('startIonic', () => {
-  it('registers every element over its steps, keeps its configuration through them, and leaves the tabs to the frame', async () => {
+  it('registers every element over its steps, keeps its configuration through them, and leaves the tabs to the Angular layer', async () => {
     const zoneRuns: string[] = [];
     const zone = {
       run: (h: () => unknown) => (zoneRuns.push('in'), h()),

@@ -3,6 +3,7 @@ import { DOCUMENT } from '@angular/common';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding, raf } from '@ionic/angular/common';
 import { IonicConfig, setupConfig } from '@ionic/core';
 import { CustomElementsDefineOptions, defineCustomElements } from '@ionic/core/loader';
+import { nextTask } from './next-task';
 
 /** Ionic's Angular layer brings its own tabs control in place of this element. */
 const NEVER_DEFINED = ['ion-tabs'];
@@ -43,8 +44,6 @@ export const LATER_ELEMENTS: readonly (readonly string[])[] = [
     'ion-item', 'ion-list',
   ],
 ];
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
  * Ionic's start, as its root module does it, with its hundred elements registered in

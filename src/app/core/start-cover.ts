@@ -1,4 +1,5 @@
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { nextTask } from './next-task';
 
 /** Longest the start cover stays, should the first screen never report itself drawn. */
 export const START_COVER_LIMIT_MS = 10000;
@@ -46,7 +47,7 @@ export function dropStartCover(router: Router, doc: Document = document): void {
     removal(cover).resolve();
   };
   const whenDrawn = async () => {
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTask();
     const content = doc.querySelector<ReadyElement>('main ion-content');
     await content?.componentOnReady?.().catch(() => undefined);
     await nextFrame();

@@ -4,6 +4,7 @@ import { CredentialStore } from './credential-store';
 import { NetworkStatus } from './network-status';
 import { DeviceInfo } from './device-info';
 import { PageNavigator } from './page-navigator';
+import { nextTask } from '../next-task';
 
 /** Loads the synchronous mirrors of the device facilities before the app starts. */
 export function providePlatformStart(): EnvironmentProviders {
@@ -15,7 +16,7 @@ export function providePlatformStart(): EnvironmentProviders {
     // Before the first navigation, so the page history starts with the entry the app opened on.
     inject(PageNavigator);
     // In a task of its own, apart from the rest of the start.
-    return new Promise<void>((resolve) => setTimeout(resolve))
+    return nextTask()
       .then(() => Promise.all([settings.load(), credentials.load(), network.load(), device.load()]))
       .then(() => undefined);
   });
