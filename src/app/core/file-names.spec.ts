@@ -1,4 +1,6 @@
-import { baseNameOfUrl, plainBaseName, safeRelativePath } from './file-names';
+import { baseNameOfUrl, MAX_NAME_BYTES, plainBaseName, safeRelativePath } from './file-names';
+
+const bytes = (text: string) => new TextEncoder().encode(text).length;
 
 describe('plainBaseName', () => {
   it.each([
@@ -13,8 +15,28 @@ describe('plainBaseName', () => {
     ['tab\there.png', 'tabhere.png'],
     ['', 'download'],
     [null, 'download'],
+    ['ticket-\u202efdp.exe', 'ticket-fdp.exe'],
+    ['\u2066a\u2069\u200e\u200fb\u061c.pdf', 'ab.pdf'],
+    ['a<b>c:d"e|f?g*h.pdf', 'a_b_c_d_e_f_g_h.pdf'],
+    ['C1\u0085\u009bcontrols.pdf', 'C1controls.pdf'],
+    ['\u202e', 'download'],
   ])('%j gives %j', (name, expected) => {
     expect(plainBaseName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['3,000 ASCII characters with an extension', 'n'.repeat(3000) + '.pdf', 'n'.repeat(251) + '.pdf'],
+    ['3,000 characters, no extension', 'n'.repeat(3000), 'n'.repeat(255)],
+    ['two-byte letters are never cut in half', '\u00e9'.repeat(200) + '.pdf', '\u00e9'.repeat(125) + '.pdf'],
+    ['four-byte characters are never cut in half', '\u{1F6A2}'.repeat(100) + '.jpeg', '\u{1F6A2}'.repeat(62) + '.jpeg'],
+    ['a tail too long for an extension is cut with the rest', 'a.' + 'b'.repeat(400), 'a.' + 'b'.repeat(253)],
+    ['no space left before the extension', 'x'.repeat(250) + '    .pdf', 'x'.repeat(250) + '.pdf'],
+    ['exactly 255 bytes stays as it is', 'k'.repeat(251) + '.pdf', 'k'.repeat(251) + '.pdf'],
+    ['the cut comes after the other cleaning', 'folder/' + '\u202e'.repeat(100) + 'z'.repeat(300) + '.png', 'z'.repeat(251) + '.png'],
+  ])('%s', (_case, name, expected) => {
+    const saved = plainBaseName(name);
+    expect(saved).toBe(expected);
+    expect(bytes(saved)).toBeLessThanOrEqual(MAX_NAME_BYTES);
   });
 
   it.each([
