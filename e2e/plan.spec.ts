@@ -65,6 +65,21 @@ test('the plan shows two vessels with pictures, ranks and join dates, and the da
   expect(sent.filter((r) => r.path === 'Extension/CheckFile').map((r) => r.body.FileName).sort()).toEqual(['9321483.png', '9402156.png']);
 });
 
+test('a browser that reports no connection kind is online: it signs in and the plan page loads', async ({ page }) => {
+  await page.addInitScript(() => {
+    for (const name of ['connection', 'mozConnection', 'webkitConnection']) {
+      Object.defineProperty(Navigator.prototype, name, { get: () => undefined, configurable: true });
+    }
+  });
+  await signIn(page, 'shoreCrew');
+  expect(await page.evaluate(() => (navigator as Navigator & { connection?: unknown }).connection)).toBeUndefined();
+  await openPlan(page);
+  await expect(page.locator('home .plan-card .plan-vessel')).toHaveText(['SEA STAR', 'NORDKAPP']);
+  await expect(page.locator('home .plan-doa-date')).toHaveText('01/Mar/2027');
+  await expect(alertWith(page, 'Network Unavailable')).toHaveCount(0);
+  expect((await planRequests(page)).map((r) => r.path)).toEqual(expect.arrayContaining(PLAN_ACTIONS.slice(0, 4)));
+});
+
 test.describe('the vessel the later pages work on', () => {
   test('on a shore server it is a planned vessel', async ({ page }) => {
     await signIn(page, 'shoreCrew');

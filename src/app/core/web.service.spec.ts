@@ -166,12 +166,19 @@ describe('WebService', () => {
       ['none', undefined, false, ['Network Unavailable']],
       ['none', '0', false, []],
       ['none', 'N', false, []],
-      ['unknown', '', false, []],
+      ['unknown', '', true, []],
     ] as const)('on %s with quiet %j gives %s', (kind, quiet, online, alerts) => {
       network.current = kind;
       expect(web.checkConnection(quiet)).toBe(online);
       expect(common.LocalkeyValue('NETACCESS')).toBe(online);
       expect(dialogs.messages()).toEqual(alerts);
+    });
+
+    it('an unknown kind counts as offline once the browser says it is offline', () => {
+      network.current = 'unknown';
+      network.browserOnline = false;
+      expect(web.checkConnection('')).toBe(false);
+      expect(common.LocalkeyValue('NETACCESS')).toBe(false);
     });
 
     it('alerts on every explicit check while offline', () => {

@@ -27,13 +27,13 @@ export class WebService {
   }
 
   /**
-   * True on Wi-Fi or mobile data. Offline it alerts "Network Unavailable"
+   * True when online (Wi-Fi, mobile data, or an unknown kind while the
+   * browser is online). Offline it alerts "Network Unavailable"
    * unless `quiet` is given ("0" or "N"). Stores the result as NETACCESS.
    */
   checkConnection(quiet?: string): boolean {
-    const kind = this.network.connectionType();
-    const online = kind === 'wifi' || kind === 'cellular';
-    if (kind === 'none' && (quiet === undefined || quiet === null || quiet === '')) this.commonService.alertMsg(2, '');
+    const online = this.network.isOnline();
+    if (this.network.connectionType() === 'none' && (quiet === undefined || quiet === null || quiet === '')) this.commonService.alertMsg(2, '');
     this.commonService.setKey('NETACCESS', online);
     return online;
   }

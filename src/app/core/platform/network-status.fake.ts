@@ -1,20 +1,21 @@
 import { Injectable } from '@angular/core';
 import { ConnectionType } from '@capacitor/network';
-import { NetworkStatus } from './network-status';
+import { NetworkStatus, kindIsOnline } from './network-status';
 
-/** Connectivity for tests: set `current` to what the test needs. */
+/** Connectivity for tests: set `current` (and `browserOnline`) to what the test needs. */
 @Injectable()
 export class FakeNetworkStatus extends NetworkStatus {
   current: ConnectionType = 'wifi';
+  browserOnline = true;
 
   override async load(): Promise<void> {}
   override connectionType(): ConnectionType {
     return this.current;
   }
   override isOnline(): boolean {
-    return this.current === 'wifi' || this.current === 'cellular';
+    return kindIsOnline(this.current, this.browserOnline);
   }
   override isDisconnected(): boolean {
-    return this.current === 'none';
+    return this.current === 'none' || !this.browserOnline;
   }
 }

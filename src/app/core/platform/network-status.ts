@@ -2,9 +2,11 @@ import { Injectable, NgZone } from '@angular/core';
 import { ConnectionType, Network } from '@capacitor/network';
 
 /**
- * The phone's connectivity. Only Wi-Fi and mobile data count as online; the
- * current kind is kept synchronously, loaded before start-up and updated on
- * every change the platform reports.
+ * The phone's connectivity: online is Wi-Fi, mobile data, or a kind the
+ * platform cannot tell while the browser says it is online (browsers without
+ * `navigator.connection`); "none" is offline. The current kind is kept
+ * synchronously, loaded before start-up and updated on every change the
+ * platform reports.
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkStatus {
@@ -33,7 +35,7 @@ export class NetworkStatus {
   }
 
   isOnline(): boolean {
-    return this.kind === 'wifi' || this.kind === 'cellular';
+    return kindIsOnline(this.kind, globalThis.navigator?.onLine);
   }
 
   /**
@@ -43,4 +45,10 @@ export class NetworkStatus {
   isDisconnected(): boolean {
     return this.kind === 'none' || globalThis.navigator?.onLine === false;
   }
+}
+
+/** Wi-Fi and mobile data are online; an unknown kind is online unless the browser says it is offline. */
+export function kindIsOnline(kind: ConnectionType, browserOnline: boolean | undefined): boolean {
+  if (kind === 'wifi' || kind === 'cellular') return true;
+  return kind === 'unknown' && browserOnline !== false;
 }
