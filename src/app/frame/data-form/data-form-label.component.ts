@@ -15,7 +15,7 @@ import { FieldType, FieldTypeConfig } from '@ngx-formly/core';
   `,
   styles: [
     `.df-row { display: flex; justify-content: space-between; gap: 12px; padding: 8px 16px; }
-     .df-caption { flex: 0 0 auto; }
+     .df-caption { flex: 0 1 auto; min-width: 0; overflow-wrap: anywhere; }
      .df-value { text-align: right; overflow-wrap: anywhere; }
      .df-strong { font-weight: bold; }`,
   ],

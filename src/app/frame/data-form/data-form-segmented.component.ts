@@ -11,7 +11,8 @@ import { DataFormOption } from './data-form-field';
       @if (props['labelParts']?.length) {
         <app-df-caption class="df-caption" [parts]="props['labelParts']"></app-df-caption>
       }
-      <ion-segment [formControl]="formControl" [ionFormlyAttributes]="field" [style.width]="props['width'] || '100%'">
+      <ion-segment [formControl]="formControl" [ionFormlyAttributes]="field" [style.width]="props['width'] || '100%'"
+        [class.segment-rows]="choices.length > 4">
         @for (o of choices; track o.value) {
           <ion-segment-button [value]="o.value"><ion-label>{{ o.label }}</ion-label></ion-segment-button>
         }

@@ -14,6 +14,7 @@ import { RecordComponent } from './record/record.component';
 import { LogSidedrawerComponent } from './log-frame/log-sidedrawer.component';
 import { DataFormModule } from '../../frame/data-form/data-form.module';
 import { LogReadingGridComponent } from './record/views/log-reading-grid.component';
+import { FitHintDirective } from './record/views/fit-hint.directive';
 import { MeTemperaturesComponent } from './record/views/me-temperatures.component';
 import { LogFormListComponent } from './record/views/log-form-list.component';
 import { RemarksComponent } from './record/views/remarks.component';
@@ -33,6 +34,7 @@ export const LOG_ROUTES: Routes = [
     RecordComponent,
     LogSidedrawerComponent,
     LogReadingGridComponent,
+    FitHintDirective,
     MeTemperaturesComponent,
     LogFormListComponent,
     RemarksComponent,

@@ -5,7 +5,7 @@ import {
   DocListEntry, columnList, groupedEntries, hasAttachment, pendingVerification, rightText, shownText,
 } from './doc-type-rules';
 
-/** Heights of a document item and of a group header, in pixels. */
+/** Heights of a document item and of a group header before they are drawn and measured, in pixels. */
 export const DOC_ITEM_HEIGHT = 84;
 export const DOC_HEADER_HEIGHT = 34;
 

@@ -1,0 +1,133 @@
+import { test, expect } from './support/test';
+import type { Locator, Page } from '@playwright/test';
+import { setFixture, signIn } from './support/sign-in';
+import { freshStubEachTest } from './support/fresh-stub';
+import { openTile, profileFixture } from './support/profile-data';
+import { fixtureCopy } from './support/menu-pages';
+import { openAddress } from './support/routes';
+import { openSection, signInToSections } from './support/engine-log';
+
+// Texts the screens hold show whole on a phone: they wrap, and nothing is cut or drawn over.
+
+freshStubEachTest();
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+/** Whether an element shows its text whole: nothing hidden by its own box, and inside the screen. */
+async function showsWhole(el: Locator): Promise<{ text: string; whole: boolean; why: string }> {
+  return el.evaluate((node: HTMLElement) => {
+    const box = node.getBoundingClientRect();
+    const cut = node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
+    const outside = box.right > innerWidth + 0.5 || box.left < -0.5;
+    return { text: node.textContent?.trim() ?? '', whole: !cut && !outside, why: cut ? 'cut by its box' : outside ? 'past the screen edge' : '' };
+  });
+}
+
+async function expectAllWhole(els: Locator): Promise<void> {
+  const count = await els.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const r = await showsWhole(els.nth(i));
+    expect(r.whole, `"${r.text}" ${r.why}`).toBe(true);
+  }
+}
+
+const LONG_NAME = 'Certificate of Proficiency in Survival Craft and Rescue Boats other than Fast Rescue Boats';
+const LONG_PLACE = 'Directorate General of Shipping, Mercantile Marine Department, Mumbai';
+
+test('a long licence name and place wrap in the document list: whole, not overlapping, rows as high as their text', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  const docs = fixtureCopy('documents');
+  const national = docs.employees['50417'].lists.LIC[0];
+  const first = national.rows[0];
+  national.rows = [
+    { ...first, FLDLICENCENAME: LONG_NAME, FLDPLACEOFISSUE: LONG_PLACE },
+    { ...first, FLDDTKEY: 'NAT2-50417', FLDLICENCENUMBER: 'GOC-1' },
+    { ...first, FLDDTKEY: 'NAT3-50417', FLDLICENCENUMBER: 'COC-2', FLDLICENCENAME: `${LONG_NAME} ${LONG_NAME}`, FLDPLACEOFISSUE: LONG_PLACE },
+  ];
+  await setFixture(page, 'documents', docs);
+  await openTile(page, 'Documents', 'mydocuments');
+  await shown(page).locator('app-sidedrawer .nav-entry', { hasText: 'Licence' }).click();
+  const group = shown(page).locator('.group', { has: page.locator('.group-title', { hasText: 'National Documents' }) });
+  await group.locator('.group-row').click();
+  const items = group.locator('docType .doc-item');
+  await expect(items).toHaveCount(3);
+  await expect(items.locator('.doc-title')).toHaveText([LONG_NAME, 'Certificate of Competency', `${LONG_NAME} ${LONG_NAME}`]);
+  await expectAllWhole(items.locator('.doc-title, .doc-second, .doc-beside, .doc-right'));
+
+  const boxes = await items.evaluateAll((rows) => rows.map((row) => {
+    const part = (sel: string) => row.querySelector(sel)!.getBoundingClientRect();
+    return { top: row.getBoundingClientRect().top, bottom: row.getBoundingClientRect().bottom, title: part('.doc-title'), second: part('.doc-second') };
+  }));
+  for (const b of boxes) {
+    // the second line starts under the wrapped title, and both stay in the row
+    expect(b.second.top).toBeGreaterThanOrEqual(b.title.bottom - 0.5);
+    expect(b.second.bottom).toBeLessThanOrEqual(b.bottom + 0.5);
+  }
+  // rows follow their text: the long ones are taller, and each starts where the one above ends
+  const heights = boxes.map((b) => b.bottom - b.top);
+  expect(heights[0]).toBeGreaterThan(heights[1]);
+  expect(heights[2]).toBeGreaterThan(heights[0]);
+  expect(Math.abs(boxes[1].top - boxes[0].bottom)).toBeLessThan(1);
+  expect(Math.abs(boxes[2].top - boxes[1].bottom)).toBeLessThan(1);
+  // the list's scroll height is the sum of the real rows
+  const spacer = await group.locator('.cdk-virtual-scroll-spacer').evaluate((el) => el.getBoundingClientRect().height);
+  expect(Math.abs(spacer - (boxes[2].bottom - boxes[0].top))).toBeLessThan(2);
+});
+
+test('every kind caption of training records and obligations shows whole, all six kinds on screen', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddress(page, 'training');
+  const kinds = shown(page).locator('training ion-segment-button ion-label');
+  await expect(kinds).toHaveText(['Course', 'CBT Courses', 'Recommended Courses', 'EPSS', 'On Board', 'Briefing']);
+  await expectAllWhole(kinds);
+  await expectAllWhole(shown(page).locator('training ion-segment-button'));
+
+  await openAddress(page, 'trainingPC');
+  const bar = shown(page).locator('trainingPC .kind-bar ion-segment-button ion-label');
+  await expect(bar).toHaveText(['CBT', 'Training Course', 'Task']);
+  await expectAllWhole(bar);
+});
+
+test('the long labels of appraisal parts 3 and 4 show whole', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openTile(page, 'Appraisal', 'appraisal');
+  await shown(page).locator('appraisal .appraisal-card').nth(1).click();
+  const detail = shown(page).locator('appraisalDT');
+  const next = detail.getByRole('button', { name: 'Next' });
+  await next.click();
+  await expect(detail.locator('.part-title')).toHaveText('PROFESSIONAL PERFORMANCE');
+  await next.click();
+  await expect(detail.locator('.part-title')).toHaveText('TRAINING, PROMOTION, ETC.');
+  const courses = detail.locator('section3 ion-textarea .label-text', { hasText: 'List of Training and Development Recommended Courses' });
+  await expect(courses).toContainText('5 or above: Not required)');
+  await expectAllWhole(detail.locator('section3 ion-textarea .label-text-wrapper, section3 ion-textarea .label-text'));
+  await next.click();
+  await expect(detail.locator('.part-title')).toHaveText('RECOMMENDATIONS & COMMENTS');
+  await expect(detail.locator('section4 .df-caption', { hasText: 'Comments by Appraiser' })).toBeVisible();
+  await expectAllWhole(detail.locator('section4 .df-caption, section4 ion-textarea .label-text'));
+});
+
+test('the engine-log hints "Control Location" and "Governor Control" show whole in their boxes', async ({ page }) => {
+  await signInToSections(page, 'oneEngine');
+  await openSection(page, 'Main Engine Parameters');
+  for (const key of ['ctLocation', 'govCt']) {
+    const box = shown(page).locator(`app-record textarea[data-key="${key}"]`);
+    await expect(box).toBeVisible();
+    expect(await box.evaluate((el: HTMLTextAreaElement) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+  }
+});
+
+test('a long word in a crew search name or rank wraps inside its card', async ({ page }) => {
+  const profile = profileFixture();
+  profile.crewList[0] = { ...profile.crewList[0], FLDNAME: 'Maximilianus-Konstantinopolitanus Wolfeschlegelsteinhausen', FLDRANKPOSTEDNAME: 'Chief-Electro-Technical-Officer-Trainee' };
+  await signIn(page, 'shoreUser');
+  await setFixture(page, 'profile', profile);
+  await openTile(page, 'Crew Search', 'employees');
+  await shown(page).getByRole('button', { name: 'Search' }).click();
+  const row = shown(page).locator('employees .result-row').first();
+  await expect(row.locator('.row-name')).toHaveText(profile.crewList[0].FLDNAME);
+  await expectAllWhole(row.locator('.row-name, .row-rank'));
+  const [card, name] = await Promise.all([row.boundingBox(), row.locator('.row-name').boundingBox()]);
+  expect(name!.x + name!.width).toBeLessThanOrEqual(card!.x + card!.width + 0.5);
+});
