@@ -1,5 +1,4 @@
 import { test, expect } from './support/test';
-import type { Page } from '@playwright/test';
 import {
   SECURITY_CODE,
   USERS,
@@ -17,6 +16,7 @@ import {
   tableRows,
 } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { credentialState } from './support/credentials';
 
 // The sign-in under a failing configuration request and a reload, and the
 // password at rest.
@@ -64,46 +64,6 @@ test('a reload just after "VERIFY" is followed, at the next start, by the three 
   await expect(page.locator('menu .tile').first()).toBeVisible();
   for (const path of FILLS) expect(await recordedRequests(page, path)).toHaveLength(2);
 });
-
-/** The credential database's key and the names of its records, and the key kept on the page for later. */
-async function credentialState(page: Page, keep?: string): Promise<{ keys: number; names: string[]; keptOpens: string[]; keyKept: boolean }> {
-  return page.evaluate(async (keepAs) => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const open = indexedDB.open('zeltcrew-credentials');
-      open.onsuccess = () => ok(open.result);
-      open.onerror = () => fail(open.error);
-    });
-    const all = <T>(store: string) =>
-      new Promise<T[]>((ok) => {
-        const req = db.transaction(store).objectStore(store).getAll();
-        req.onsuccess = () => ok(req.result as T[]);
-      });
-    const keys = await all<CryptoKey>('keys');
-    const records = await all<{ name: string; iv: Uint8Array; data: ArrayBuffer }>('values');
-    db.close();
-    const scope = window as unknown as { keptKeys?: CryptoKey[] };
-    const kept = scope.keptKeys ?? [];
-    // Which records a key kept from earlier still opens.
-    const keptOpens: string[] = [];
-    for (const key of kept) {
-      for (const record of records) {
-        const opened = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv as BufferSource }, key, record.data).then(() => true, () => false);
-        if (opened) keptOpens.push(record.name);
-      }
-    }
-    // Whether a key kept from earlier is still the stored one: it opens what the stored key seals.
-    let keyKept = false;
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    for (const key of keys) {
-      const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new Uint8Array([1]));
-      for (const old of kept) {
-        if (await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, old, sealed).then(() => true, () => false)) keyKept = true;
-      }
-    }
-    if (keepAs) scope.keptKeys = [...kept, ...keys];
-    return { keys: keys.length, names: records.map((r) => r.name).sort(), keptOpens, keyKept };
-  }, keep);
-}
 
 test('the password is stored only once the code is verified, under a key that the sign-in and the logout renew', async ({ page }) => {
   await openApp(page);

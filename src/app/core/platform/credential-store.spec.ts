@@ -2,24 +2,56 @@ import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/w
 import { CredentialStore } from './credential-store';
 import { CredentialVault } from './credential-vault';
 import { KeystoreVault } from './keystore-vault';
+import { SEALED_FOLDER } from './web-crypto-vault';
 
-/** Everything one store of the credential database holds, as stored. */
-async function rawAll<T>(store: 'keys' | 'values'): Promise<T[]> {
+type KeyRecord = { key: CryptoKey; file: string };
+type SealedRecord = { name: string; iv: string; data: string };
+
+/** The key records of the credential key database, as stored. */
+async function rawKeys(): Promise<KeyRecord[]> {
   const db = await new Promise<IDBDatabase>((ok, fail) => {
-    const open = indexedDB.open('zeltcrew-credentials');
+    const open = indexedDB.open('zeltcrew-credential-key');
     open.onsuccess = () => ok(open.result);
     open.onerror = () => fail(open.error);
   });
-  const all = await new Promise<T[]>((ok) => {
-    const req = db.transaction(store).objectStore(store).getAll();
-    req.onsuccess = () => ok(req.result as T[]);
+  const all = await new Promise<KeyRecord[]>((ok) => {
+    const req = db.transaction('keys').objectStore('keys').getAll();
+    req.onsuccess = () => ok(req.result as KeyRecord[]);
   });
   db.close();
   return all;
 }
 
-const rawRecords = () => rawAll<unknown>('values');
-const rawKeys = () => rawAll<CryptoKey>('keys');
+async function sealedFolder(): Promise<FileSystemDirectoryHandle> {
+  return (await navigator.storage.getDirectory()).getDirectoryHandle(SEALED_FOLDER, { create: true });
+}
+
+/** Every file of the sealed-values folder with its text. */
+async function rawFiles(): Promise<Map<string, string>> {
+  const folder = await sealedFolder();
+  const files = new Map<string, string>();
+  for await (const [name, handle] of (folder as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) {
+    files.set(name, await (await handle.getFile()).text());
+  }
+  return files;
+}
+
+async function rawRecords(): Promise<SealedRecord[]> {
+  return [...(await rawFiles()).values()].flatMap((text) => JSON.parse(text) as SealedRecord[]);
+}
+
+async function open(key: CryptoKey, record: SealedRecord): Promise<string> {
+  const bytes = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(record.iv) }, key, bytes(record.data));
+  return new TextDecoder().decode(plain);
+}
+
+function deleteDatabase(name: string): Promise<unknown> {
+  return new Promise((ok) => {
+    const req = indexedDB.deleteDatabase(name);
+    req.onsuccess = req.onerror = ok;
+  });
+}
 
 describe('CredentialStore', () => {
   beforeEach(async () => {
@@ -29,16 +61,19 @@ describe('CredentialStore', () => {
     await store.flush();
   });
 
-  it('keeps only ciphertext at rest and reads the value back after a reload', async () => {
+  it('keeps only ciphertext at rest, in a file and not in IndexedDB, and reads the value back after a reload', async () => {
     const store = new CredentialStore();
     await store.load();
     store.set('USERPASSWORD', 'correct horse');
     await store.flush();
 
-    const records = (await rawRecords()) as { name: string; data: ArrayBuffer }[];
+    const records = await rawRecords();
     expect(records.map((r) => r.name)).toEqual(['USERPASSWORD']);
-    const bytes = new TextDecoder().decode(records[0].data);
-    expect(bytes).not.toContain('correct horse');
+    expect(JSON.stringify(records)).not.toContain('correct horse');
+    expect(atob(records[0].data)).not.toContain('correct horse');
+    const keys = await rawKeys();
+    expect(keys).toHaveLength(1);
+    expect(Object.keys(keys[0]).sort()).toEqual(['file', 'key']);
     expect(JSON.stringify(localStorage)).not.toContain('correct horse');
 
     const again = new CredentialStore();
@@ -47,7 +82,7 @@ describe('CredentialStore', () => {
   });
 
   it('the key cannot be exported', async () => {
-    const [key] = await rawKeys();
+    const [{ key }] = await rawKeys();
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toBeTruthy();
   });
@@ -60,6 +95,7 @@ describe('CredentialStore', () => {
     store.remove('USERPASSWORD');
     expect(store.has('USERPASSWORD')).toBe(false);
     await store.flush();
+    expect((await rawRecords()).map((r) => r.name)).toEqual(['EMPLOYEEVERIFY']);
     let again = new CredentialStore();
     await again.load();
     expect(again.get('USERPASSWORD')).toBeNull();
@@ -70,46 +106,84 @@ describe('CredentialStore', () => {
     again = new CredentialStore();
     await again.load();
     expect(again.get('EMPLOYEEVERIFY')).toBeNull();
-    expect(await rawRecords()).toEqual([]);
+    expect([...(await rawFiles()).keys()]).toEqual([]);
   });
 
-  it('a new key at each renewal and clear: no key still stored opens a record of before, and the old ones are gone', async () => {
+  it('a new key and file at each renewal and clear: no key still stored opens a record of before, and the old ones are gone', async () => {
     const store = new CredentialStore();
     await store.load();
     store.set('USERPASSWORD', 'first secret');
     await store.flush();
-    const [firstKey] = await rawKeys();
-    const [firstRecord] = (await rawRecords()) as SealedRecord[];
+    const [first] = await rawKeys();
+    const [firstRecord] = await rawRecords();
 
-    // A sign-in: the password is sealed under a new key.
+    // A sign-in: the password is sealed under a new key, in a new file.
     store.renewKey();
     store.set('USERPASSWORD', 'second secret');
     await store.flush();
-    const [secondKey] = await rawKeys();
-    expect(secondKey).not.toBe(firstKey);
-    await expect(open(secondKey, firstRecord)).rejects.toBeTruthy();
-    const [secondRecord] = (await rawRecords()) as SealedRecord[];
-    await expect(open(secondKey, secondRecord)).resolves.toBe('second secret');
+    const [second] = await rawKeys();
+    expect(second.key).not.toBe(first.key);
+    expect([...(await rawFiles()).keys()]).toEqual([second.file]);
+    await expect(open(second.key, firstRecord)).rejects.toBeTruthy();
+    const [secondRecord] = await rawRecords();
+    await expect(open(second.key, secondRecord)).resolves.toBe('second secret');
 
-    // A logout: every record goes, and the key with them.
+    // A logout: the file goes, and the key with it.
     store.clear();
     await store.flush();
     const keys = await rawKeys();
     expect(keys).toHaveLength(1);
-    expect(keys[0]).not.toBe(secondKey);
-    expect(await rawRecords()).toEqual([]);
+    expect(keys[0].key).not.toBe(second.key);
+    expect([...(await rawFiles()).keys()]).toEqual([]);
     const again = new CredentialStore();
     await again.load();
     expect(again.get('USERPASSWORD')).toBeNull();
   });
+
+  it('a file left beside the current one by an interrupted renewal is removed at the next start', async () => {
+    const store = new CredentialStore();
+    await store.load();
+    store.set('USERPASSWORD', 'kept');
+    await store.flush();
+    const stray = await (await sealedFolder()).getFileHandle('0000.sealed', { create: true });
+    const writable = await stray.createWritable();
+    await writable.write('[]');
+    await writable.close();
+
+    const again = new CredentialStore();
+    await again.load();
+    expect(again.get('USERPASSWORD')).toBe('kept');
+    expect([...(await rawFiles()).keys()]).toEqual([(await rawKeys())[0].file]);
+  });
+
+  it("carries over the values an earlier build kept in IndexedDB and deletes that database", async () => {
+    await deleteDatabase('zeltcrew-credential-key');
+    const earlier = await new Promise<IDBDatabase>((ok) => {
+      const req = indexedDB.open('zeltcrew-credentials', 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore('keys');
+        req.result.createObjectStore('values', { keyPath: 'name' });
+      };
+      req.onsuccess = () => ok(req.result);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode('old pw'));
+    await new Promise((ok) => {
+      const tx = earlier.transaction(['keys', 'values'], 'readwrite');
+      tx.objectStore('keys').put(key, 'main');
+      tx.objectStore('values').put({ name: 'USERPASSWORD', iv, data });
+      tx.oncomplete = ok;
+    });
+    earlier.close();
+
+    const store = new CredentialStore();
+    await store.load();
+    expect(store.get('USERPASSWORD')).toBe('old pw');
+    expect((await indexedDB.databases()).map((d) => d.name)).not.toContain('zeltcrew-credentials');
+    expect((await rawRecords()).map((r) => r.name)).toEqual(['USERPASSWORD']);
+  });
 });
-
-type SealedRecord = { name: string; iv: Uint8Array; data: ArrayBuffer };
-
-async function open(key: CryptoKey, record: SealedRecord): Promise<string> {
-  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv as BufferSource }, key, record.data);
-  return new TextDecoder().decode(plain);
-}
 
 /** The store as the phone build makes it, over the plugin's own web implementation. */
 class KeystoreCredentialStore extends CredentialStore {
