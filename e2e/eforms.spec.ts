@@ -27,7 +27,7 @@ async function openForms(page: Page): Promise<void> {
 /** Taps the frame's refresh button and waits for the headers to be listed. */
 async function refreshHeaders(page: Page): Promise<void> {
   await page.locator('formio').getByRole('button', { name: 'Refresh' }).click();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page)).toHaveCount(4);
 }
 
 /** Selects the two forms in use and imports them. */
@@ -227,7 +227,7 @@ test('the back arrow leaves the form without storing it', async ({ page }) => {
   await form(page).getByLabel('Remarks').fill('not kept');
   await page.locator('FileList').getByRole('button', { name: 'Back' }).click();
   await expect(formsPage(page)).toBeVisible();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page)).toHaveCount(4);
   await expect(page.locator('formio .form-filled')).toHaveCount(0);
 });
 
@@ -235,7 +235,10 @@ test('the back arrow leaves the form without storing it', async ({ page }) => {
 const REQUEST_MS = 1500;
 
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript((ms) => localStorage.setItem('zeltcrew.test.requestLimits', JSON.stringify({ requestMs: ms })), REQUEST_MS);
+  // The app's window only: the form's sandboxed frame has no storage of its own to reach.
+  await context.addInitScript((ms) => {
+    if (window === window.top) localStorage.setItem('zeltcrew.test.requestLimits', JSON.stringify({ requestMs: ms }));
+  }, REQUEST_MS);
 });
 
 interface Fault {
@@ -273,11 +276,11 @@ test.describe('a refused or failed header refresh keeps the list', () => {
       await page.locator('formio').getByRole('button', { name: 'Refresh' }).click();
       await closeAlert(page, fault.message, fault.header);
       await fault.heal?.(page, 'FormsControl/FetchFormList');
-      await expect(cards(page)).toHaveCount(3);
+      await expect(cards(page)).toHaveCount(4);
       // The stored headers stay too: a new visit lists them.
       await page.locator('formio').getByRole('button', { name: 'Menu' }).click();
       await page.locator('menu .tile', { hasText: 'E Forms' }).click();
-      await expect(cards(page)).toHaveCount(3);
+      await expect(cards(page)).toHaveCount(4);
       await expect(page.locator('formio appActivityIndicator')).toHaveCount(0);
     });
   }
@@ -336,7 +339,7 @@ test('offline the list stays, Use Form opens a stored form, and refresh, import 
   await closeAlert(page, 'Network Unavailable');
   await closeAlert(page, 'Network Unavailable');
   await expect(page.locator('formio appActivityIndicator')).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page)).toHaveCount(4);
   await card(page, ROUND).click();
   await expect(action(page, 'Import')).toHaveCount(0);
   await expect(action(page, 'Export')).toHaveCount(0);
@@ -402,3 +405,136 @@ function formDataOf(pageText: string): unknown {
   const block = /<script type="application\/json" id="form-data">([\s\S]*?)<\/script>/.exec(pageText);
   return block ? JSON.parse(block[1]) : null;
 }
+
+const HANDOVER = 'Machinery Handover Report';
+
+/** What the form's frame did that it must not: page errors, refused or failed loads, requests to any address. */
+function watchFormFrame(page: Page): { errors: string[]; refused: string[]; requests: string[] } {
+  const seen = { errors: [] as string[], refused: [] as string[], requests: [] as string[] };
+  page.on('pageerror', (e) => seen.errors.push(e.message));
+  page.on('console', (m) => {
+    if (/Content Security Policy|Failed to load|Unable to load|is not available|is not among|ERR_/.test(m.text())) seen.refused.push(m.text());
+  });
+  // The frame is cut off from the network: whatever it asks for is counted and refused.
+  void page.route('**/*', (route) => {
+    if (route.request().frame() === page.mainFrame()) return route.fallback();
+    seen.requests.push(route.request().url());
+    return route.abort();
+  });
+  return seen;
+}
+
+/** Imports the handover report and opens it; gives the form's frame. */
+async function openHandover(page: Page) {
+  await openForms(page);
+  await refreshHeaders(page);
+  await card(page, HANDOVER).click();
+  await action(page, 'Import').click();
+  await expect(card(page, HANDOVER).locator('.form-status')).toHaveText('Draft');
+  await useForm(page, HANDOVER);
+  return form(page);
+}
+
+test('a design holding every standard control draws each, offline of any network, and keeps what is typed on Submit', async ({ page }) => {
+  test.setTimeout(90_000);
+  const frame = watchFormFrame(page);
+  let f = await openHandover(page);
+  const control = (key: string) => f.locator(`.formio-component-${key}`);
+
+  await f.getByLabel('Engineer handing over').fill('Ola Lie');
+  await f.getByLabel('Notes').fill('All pumps on auto');
+  // The rich-text editors and the code editor are drawn from the app's own files.
+  await control('defects').locator('.ql-editor').click();
+  await page.keyboard.type('Leaking valve on FW pump');
+  await control('instructions').locator('.ck-editor__editable').click();
+  await page.keyboard.type('Keep bilges dry');
+  await control('settings').locator('.ace_content').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.insertText('{"rpm": 90}');
+  await f.getByLabel('Running hours').fill('12500');
+  await f.getByLabel('Panel code').fill('4711');
+  await f.getByLabel('Logs signed').check();
+  await control('checked').getByLabel('Generators').check();
+  await control('watchSystem').locator('.choices').click();
+  await control('watchSystem').locator('.choices__item--choice', { hasText: 'Manned' }).click();
+  await control('condition').getByLabel('Fair').check();
+  await f.getByLabel('E-mail').fill('chief@zelt.example');
+  await f.getByLabel('Manual address').fill('https://manuals.zelt.example/me');
+  await f.getByLabel('Phone').fill('4712345678');
+  await control('spares').getByRole('searchbox').fill('Filter');
+  await control('spares').getByRole('searchbox').press('Enter');
+
+  // The date picker opens and picks a day.
+  await control('handoverDate').locator('input.form-control:visible').click();
+  const calendar = f.locator('.flatpickr-calendar.open');
+  await expect(calendar).toBeVisible();
+  await calendar.locator('.flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)', { hasText: /^15$/ }).click();
+  await expect(calendar).toHaveCount(0);
+  await expect(control('handoverDate').locator('input.form-control:visible')).toHaveValue(/^\d{4}-\d{2}-15$/);
+  const picked = await control('handoverDate').locator('input.form-control:visible').inputValue();
+
+  const overhaul = f.getByRole('group', { name: 'Last overhaul' });
+  await overhaul.getByRole('combobox').selectOption('March');
+  await overhaul.getByRole('spinbutton').first().fill('3');
+  await overhaul.getByRole('spinbutton').last().fill('2026');
+  await f.getByLabel('Handover time').fill('08:30');
+  await f.getByLabel('Spend to date').fill('1234.5');
+  await control('survey').locator('tr', { hasText: 'Engine room' }).getByRole('radio').first().check();
+  const pad = control('signature').locator('canvas');
+  await pad.scrollIntoViewIfNeeded();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 60, { steps: 8 });
+  await page.mouse.up();
+  await control('readings').getByLabel('Point').fill('LO inlet');
+  await control('jobs').getByRole('button', { name: 'Add Another' }).click();
+  await control('jobs').getByLabel('Job').fill('Overhaul purifier');
+  await control('jobs').getByRole('button', { name: 'Save' }).click();
+  await expect(control('jobs')).toContainText('Overhaul purifier');
+  await expect(control('panel').locator('.card-title')).toHaveText('Fuel');
+  await f.getByLabel('Fuel on board').fill('410 t');
+  await f.getByLabel('Left column').fill('left');
+  await f.getByLabel('Right column').fill('right');
+  await f.getByLabel('Table cell').fill('cell');
+  await f.getByRole('tab', { name: 'Engine' }).click();
+  await f.getByLabel('Engine note').fill('Turbocharger washed');
+  await expect(control('fieldset').locator('legend')).toHaveText('Shore power');
+  await f.getByLabel('On shore power').check();
+  await expect(control('html').locator('b')).toHaveText('in person');
+  await expect(control('content')).toHaveText('Read the standing orders first.');
+  await f.getByRole('button', { name: 'Submit' }).click();
+  await expect(formsPage(page)).toBeVisible();
+  await expect(card(page, HANDOVER).locator('.form-filled')).toHaveText('\uf303');
+
+  // Opened again, the form shows what was typed.
+  await useForm(page, HANDOVER);
+  f = form(page);
+  await expect(f.getByLabel('Engineer handing over')).toHaveValue('Ola Lie');
+  await expect(f.getByLabel('Notes')).toHaveValue('All pumps on auto');
+  await expect(control('defects').locator('.ql-editor')).toHaveText('Leaking valve on FW pump');
+  await expect(control('instructions').locator('.ck-editor__editable')).toHaveText('Keep bilges dry');
+  await expect(control('settings').locator('.ace_content')).toContainText('"rpm": 90');
+  await expect(f.getByLabel('Running hours')).toHaveValue('12500');
+  await expect(f.getByLabel('Logs signed')).toBeChecked();
+  await expect(control('checked').getByLabel('Generators')).toBeChecked();
+  await expect(control('watchSystem').locator('.choices__list--single .choices__item')).toHaveText(/^Manned/);
+  await expect(control('condition').getByLabel('Fair')).toBeChecked();
+  await expect(f.getByLabel('Phone')).toHaveValue('(471) 234-5678');
+  await expect(control('spares')).toContainText('Filter');
+  await expect(control('handoverDate').locator('input.form-control:visible')).toHaveValue(picked);
+  await expect(f.getByRole('group', { name: 'Last overhaul' }).getByRole('spinbutton').first()).toHaveValue('3');
+  await expect(f.getByLabel('Handover time')).toHaveValue('08:30');
+  await expect(f.getByLabel('Spend to date')).toHaveValue(/1,234\.5/);
+  await expect(control('survey').locator('tr', { hasText: 'Engine room' }).getByRole('radio').first()).toBeChecked();
+  await expect(control('readings').getByLabel('Point')).toHaveValue('LO inlet');
+  await expect(control('jobs')).toContainText('Overhaul purifier');
+  await expect(f.getByLabel('Table cell')).toHaveValue('cell');
+  await f.getByRole('tab', { name: 'Engine' }).click();
+  await expect(f.getByLabel('Engine note')).toHaveValue('Turbocharger washed');
+  await expect(f.getByLabel('On shore power')).toBeChecked();
+
+  expect(frame.errors).toEqual([]);
+  expect(frame.refused).toEqual([]);
+  expect(frame.requests).toEqual([]);
+});

@@ -83,6 +83,23 @@ describe('HtmlService', () => {
     }
   });
 
+  it('reads a library file of the renderer from its folder, and nothing outside it', async () => {
+    const library = new URL('assets/eforms/lib/', document.baseURI).href;
+    const fetched = vi.spyOn(window, 'fetch').mockImplementation(async (url) =>
+      String(url) === library + 'flatpickr/l10n/de.js' ? new Response('flatpickr.l10ns.de = {};') : new Response('', { status: 404 }),
+    );
+    try {
+      expect(await service.LibraryText('flatpickr/l10n/de.js')).toBe('flatpickr.l10ns.de = {};');
+      expect(await service.LibraryText('quill/quill-table.js')).toBeNull();
+      for (const path of ['../form-bridge.js', 'ace/../../formio.form.min.js', '/etc/passwd', 'https://cdn.example/x.js', 'ace/.hidden.js', 'ace/mode-json.js?x', 'ckeditor/ckeditor.html', '']) {
+        expect(await service.LibraryText(path)).toBeNull();
+      }
+      expect(fetched.mock.calls.map(([url]) => String(url))).toEqual([library + 'flatpickr/l10n/de.js', library + 'quill/quill-table.js']);
+    } finally {
+      fetched.mockRestore();
+    }
+  });
+
   it('writes the page into its folder, replacing the earlier one, and finds it again', async () => {
     const first = await service.FileCreate('<p>one</p>', 'Form.html', 'FormFolder');
     const second = await service.FileCreate('<p>two</p>', 'Form.html', 'FormFolder');

@@ -5,6 +5,12 @@ import { FORM_BRIDGE_EVENTS } from './form-bridge-events';
 /** Where the generated page's files lie among the app's assets. */
 export const FORM_ASSET_FOLDER = 'assets/eforms/';
 
+/** Where the libraries the renderer loads at run time lie, below the page's asset folder. */
+export const FORM_LIBRARY_FOLDER = 'lib/';
+
+/** A library file's path below that folder: plain names of folders and a script, style sheet or data file. */
+const LIBRARY_PATH = /^(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-][A-Za-z0-9_.-]*\.(?:js|css|json)$/;
+
 /** The files the generated page loads, in the order they are listed: two style sheets, then the scripts. */
 export const FORM_ASSET_FILES = {
   frameworkStyle: 'bootstrap/css/bootstrap.min.css',
@@ -20,9 +26,30 @@ export interface FormPageSource {
   FLDOUTPUTJSONSCHEMA: string;
 }
 
+/** Design members that hold plain text: markup in them is drawn as the characters typed. */
+const TEXT_MEMBERS = [
+  'label', 'title', 'legend', 'description', 'tooltip', 'placeholder', 'prefix', 'suffix',
+  'errorLabel', 'addAnother', 'saveRow', 'removeRow',
+];
+
+/**
+ * What the markup of content and HTML-element components may hold: text and its layout,
+ * no element or attribute that can run, load or send anything.
+ */
+const CONTENT_MARKUP = {
+  allowedTags: [
+    'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
+    'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's',
+    'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+  ],
+  allowedAttrs: ['class', 'title', 'colspan', 'rowspan', 'align', 'dir', 'lang', 'role'],
+};
+
 /**
  * The page's own script. It reads the design and the data from the page's JSON blocks,
- * lets the renderer evaluate no text as script, draws the form and forwards its events.
+ * turns the design's texts into text and its markup into inert markup, lets the renderer
+ * evaluate no text as script and load its libraries only through the app, draws the form
+ * and forwards its events.
  */
 const PAGE_SCRIPT = `
 (function () {
@@ -36,10 +63,39 @@ const PAGE_SCRIPT = `
   if (!isObject(design)) design = { components: [] };
   if (!isObject(data)) data = {};
   var events = ${JSON.stringify(FORM_BRIDGE_EVENTS)};
+  var texts = ${JSON.stringify(TEXT_MEMBERS)};
+  var markup = ${JSON.stringify(CONTENT_MARKUP)};
   var bridge = window.formBridge;
+  function escape(text) {
+    return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  }
+  function clean(html) {
+    return Formio.Utils.sanitize(html, { sanitizeConfig: markup });
+  }
+  // Every object of the design: its texts as text, the markup of its content inert.
+  function tidy(node) {
+    if (Array.isArray(node)) { node.forEach(tidy); return; }
+    if (!isObject(node)) return;
+    texts.forEach(function (name) {
+      if (typeof node[name] === 'string' && /[<>]/.test(node[name])) node[name] = escape(node[name]);
+    });
+    if (node.type === 'content' && typeof node.html === 'string') node.html = clean(node.html);
+    if (node.type === 'htmlelement') {
+      if (typeof node.content === 'string') node.content = clean(node.content);
+      if (markup.allowedTags.indexOf(String(node.tag || 'p').toLowerCase()) < 0) node.tag = 'div';
+      if (Array.isArray(node.attrs)) {
+        node.attrs = node.attrs.filter(function (a) { return a && markup.allowedAttrs.indexOf(String(a.attr).toLowerCase()) >= 0; });
+      }
+    }
+    Object.keys(node).forEach(function (name) { if (typeof node[name] === 'object') tidy(node[name]); });
+  }
   window.addEventListener('load', function () {
     Formio.Utils.Evaluator.noeval = true;
-    Formio.createForm(document.getElementById('formio'), design).then(function (form) {
+    bridge.useLibraries(Formio);
+    tidy(design);
+    // The code editor checks its text in the page, without a worker of its own.
+    var options = { editors: { ace: { settings: { useWorker: false } } } };
+    Formio.createForm(document.getElementById('formio'), design, options).then(function (form) {
       form.submission = { data: data };
       events.forEach(function (pair) {
         form.on(pair[0], function (arg) { bridge.send(pair[1], arg); });
@@ -181,6 +237,16 @@ export class HtmlService {
     } catch (e) {
       console.log('REMOVE FOLDER ERROR', errorText(e));
     }
+  }
+
+  /**
+   * The text of one of the libraries the renderer loads at run time, below the folder
+   * "lib/" of the page's assets, read through the app's own fetch (and so its offline
+   * store); null for a path outside that folder or a file that cannot be read.
+   */
+  async LibraryText(path: string): Promise<string | null> {
+    if (!LIBRARY_PATH.test(path)) return null;
+    return assetText(new URL(path, new URL(FORM_LIBRARY_FOLDER, this.assetBase())).href);
   }
 
   private assetBase(): string {

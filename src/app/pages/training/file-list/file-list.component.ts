@@ -49,6 +49,8 @@ export class FileListComponent implements OnInit, DoCheck, OnDestroy {
   /** The text of the page the web view shows. */
   pageText = '';
   private shown = 0;
+  /** Reads the libraries the form page's renderer loads at run time. */
+  readonly readLibrary = (path: string) => this.htmlService.LibraryText(path);
   actionBarTitle = '';
   isLoading = false;
   loaderText = 'Loading...';

@@ -57,6 +57,33 @@ describe('FormWebViewComponent', () => {
     expect(events).toEqual([]);
   });
 
+  it('answers its frame\'s ask for a library with the text read for it, or with none; anyone else gets nothing', async () => {
+    const read = vi.fn(async (path: string) => (path === 'quill/quill.js' ? 'window.Quill = {};' : null));
+    view.readLibrary = read;
+    // The page sends back what it receives.
+    view.html = '<script>addEventListener("message", (e) => parent.postMessage({ echo: e.data }, "*"));</script>';
+    view.ngOnChanges();
+    await new Promise((done) => frame().addEventListener('load', done, { once: true }));
+    const answers: unknown[] = [];
+    const echo = (e: MessageEvent) => e.source === frame().contentWindow && e.data?.echo && answers.push(e.data.echo);
+    window.addEventListener('message', echo);
+    try {
+      post({ channel: frame().name, library: 'quill/quill.js' });
+      post({ channel: frame().name, library: 'ace/ace.js' });
+      post({ channel: 'guess', library: 'quill/quill.js' });
+      post({ channel: frame().name, library: 'quill/quill.js' }, other.contentWindow);
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      expect(answers).toEqual([
+        { channel: frame().name, library: 'quill/quill.js', text: 'window.Quill = {};' },
+        { channel: frame().name, library: 'ace/ace.js', text: null },
+      ]);
+      expect(read.mock.calls).toEqual([['quill/quill.js'], ['ace/ace.js']]);
+      expect(events).toEqual([]);
+    } finally {
+      window.removeEventListener('message', echo);
+    }
+  });
+
   it('a new page gets a new frame and token; the old token no longer counts, nor anything once the view is gone', () => {
     const old = good();
     view.html = '<p>rebuilt</p>';

@@ -6,7 +6,8 @@ import { BRIDGE_EVENT_NAMES, BridgeEvent } from '../form-bridge-events';
  * else (no origin of its own, no forms, pop-ups or navigation of the app), and the
  * bridge that receives its events. A message counts only when it comes from this
  * frame's window, carries the channel token the frame was named with, names one of
- * the bridge events and carries an object.
+ * the bridge events and carries an object. The page asks the same way for the libraries
+ * its renderer loads at run time; `readLibrary` answers with their text.
  */
 @Component({
   selector: 'form-web-view',
@@ -17,6 +18,8 @@ import { BRIDGE_EVENT_NAMES, BridgeEvent } from '../form-bridge-events';
 export class FormWebViewComponent implements OnInit, OnChanges, OnDestroy {
   /** The page text to show; each new text loads a new frame. */
   @Input() html = '';
+  /** Reads a library file of the page by its path (null when there is none). */
+  @Input() readLibrary: ((path: string) => Promise<string | null>) | null = null;
   @Output() bridgeEvent = new EventEmitter<BridgeEvent>();
   @Output() loaded = new EventEmitter<void>();
 
@@ -60,10 +63,27 @@ export class FormWebViewComponent implements OnInit, OnChanges, OnDestroy {
     this.token = '';
   }
 
+  /** Sends the frame the library's text, or no text when it cannot be read; a frame replaced meanwhile gets nothing. */
+  private async answerLibrary(frame: HTMLIFrameElement, token: string, path: string): Promise<void> {
+    let text: string | null = null;
+    try {
+      text = this.readLibrary ? await this.readLibrary(path) : null;
+    } catch {
+      text = null;
+    }
+    if (frame !== this.frame) return;
+    // The sandboxed page has no origin to name; the text is one of the app's public files.
+    frame.contentWindow?.postMessage({ channel: token, library: path, text }, '*');
+  }
+
   private receive(event: MessageEvent): void {
     if (!this.frame || event.source !== this.frame.contentWindow) return;
     const data: unknown = event.data;
     if (!isObject(data) || this.token === '' || data['channel'] !== this.token) return;
+    if (typeof data['library'] === 'string') {
+      void this.answerLibrary(this.frame, this.token, data['library']);
+      return;
+    }
     const name = data['event'];
     const payload = data['payload'];
     if (typeof name !== 'string' || !BRIDGE_EVENT_NAMES.has(name) || !isObject(payload)) return;
