@@ -68,6 +68,13 @@ test('the permanent address is edited through the cascade; change marks show bef
   await page.locator('viewaddress .port-result').click();
   await expect(page.locator('viewaddress .port-value')).toHaveText('Rotterdam');
   await expect(page.locator('viewaddress .port-result')).toHaveCount(0);
+  // the submit key on an empty box lists every port; the clear button empties the list, the pick stays
+  await search.fill('');
+  await search.press('Enter');
+  await expect(page.locator('viewaddress .port-result')).toHaveText(['Bergen', 'Rotterdam', 'Singapore']);
+  await page.locator('viewaddress .port-clear').click();
+  await expect(page.locator('viewaddress .port-result')).toHaveCount(0);
+  await expect(page.locator('viewaddress .port-value')).toHaveText('Rotterdam');
 
   await barButton(page, 'viewaddress', 'Save').click();
   await closeAlert(page, 'Address updated successfully.', 'Alert');

@@ -68,6 +68,22 @@ test('a shore user searches by name, loads a second page, picks a crew member an
   expect(summary.at(-1)!.body.EmployeeId).toBe(chosen.FLDEMPLOYEEID);
 });
 
+test('the form labels its date editors "DoA" and "Between", and "Search" is drawn as a button', async ({ page }) => {
+  await openSearch(page);
+  const form = page.locator('employees app-data-form');
+  await expect(form.locator('.df-caption-above')).toHaveText(['DoA', 'Between']);
+  await expect(form.locator('.df-date')).toHaveText([/DoA\s*Pick DoA from/, /Between\s*Pick DoA till/]);
+  const search = page.locator('employees .search-action ion-button');
+  await expect(search).toHaveText('Search');
+  const face = await search.evaluate((el) => {
+    const native = el.shadowRoot!.querySelector('.button-native') as HTMLElement;
+    const box = native.getBoundingClientRect();
+    return { background: getComputedStyle(native).backgroundColor, width: box.width, height: box.height };
+  });
+  expect(face.background).not.toBe('rgba(0, 0, 0, 0)');
+  expect(face.height).toBeGreaterThanOrEqual(36);
+});
+
 test('the recent list shows the last pick ticked, and its clear empties it', async ({ page }) => {
   await openSearch(page);
   await page.getByRole('button', { name: 'Search' }).click();

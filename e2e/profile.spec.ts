@@ -1,9 +1,9 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { closeAlert, overrideReply, recordedRequests, signIn } from './support/sign-in';
+import { closeAlert, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { neverAnswer, shortRequestLimit } from './support/request-limits';
-import { barButton, openTile } from './support/profile-data';
+import { barButton, openTile, profileFixture } from './support/profile-data';
 import { goOffline } from './support/offline';
 
 freshStubEachTest();
@@ -54,6 +54,26 @@ test('Edit Personal saves the weight; the stand-in works out the BMI and the pro
   await expect(page.locator('personal app-data-form .df-label').last()).toContainText('27');
   await barButton(page, 'personal', 'Cancel').click();
   await expect(page.locator('profile')).toBeVisible();
+});
+
+test('Save shows the BMI worked out from weight and height at once: 90 kg at 200 cm gives 23', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  const profile = profileFixture();
+  profile.personal['50417'] = { ...profile.personal['50417'], FLDHEIGHT: 200, FLDWEIGHT: 70, FLDBMI: 21 };
+  await setFixture(page, 'profile', profile);
+  await openTile(page, 'Profile', 'profile');
+  await barButton(page, 'profile', 'Edit').click();
+  const form = page.locator('personal app-data-form');
+  const bmi = form.locator('.df-label').last();
+  await expect(bmi).toContainText('BMI');
+  await expect(bmi).toContainText('21');
+  await form.getByRole('textbox', { name: 'Weight (Kg)' }).fill('90');
+  // the reply names no saved record, so the page stays and shows what Save worked out
+  await overrideReply(page, 'EmployeeProfile/UpdatePersonalDetail', { error: '', dataHD: '', dataDT: '' });
+  await barButton(page, 'personal', 'Save').click();
+  await expect(bmi.locator('.df-value')).toHaveText('23');
+  await expect(form.getByRole('textbox', { name: 'Weight (Kg)' })).toHaveValue('90');
+  await expect(page.locator('personal')).toBeVisible();
 });
 
 test.describe('Change Password', () => {

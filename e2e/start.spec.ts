@@ -23,6 +23,27 @@ test('a first start with an empty store asks once for a server, shows sign-in an
   await expect.poll(() => storedSettings(page)).toEqual([]);
 });
 
+test('the first-start dialog comes with the sign-in screen: a tap on Choose before it shows opens nothing under it', async ({ page, context }) => {
+  // a slow phone: the sign-in screen may draw well before the dialog's code is ready
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.goto('/');
+  const choose = signInScreen(page).locator('.server-name');
+  await expect(choose).toHaveText('Choose');
+  const box = (await choose.boundingBox())!;
+  // a plain tap at once, where the user sees "Choose"
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(alertMessage(page)).toHaveText('Please configure app server.');
+  await expect(page.locator('appsettings')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.locator('ion-alert button').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await choose.click();
+  await expect(page.locator('appsettings')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
 test.describe('with a server chosen and nobody signed in', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {

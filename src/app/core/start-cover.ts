@@ -27,6 +27,11 @@ export function startCoverGone(doc: Document = document): Promise<void> {
   return cover ? removal(cover).done : Promise.resolve();
 }
 
+/** True while the start cover stands, before the first screen has been drawn. */
+export function startCoverShown(doc: Document = document): boolean {
+  return doc.getElementById('start-cover') !== null;
+}
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**

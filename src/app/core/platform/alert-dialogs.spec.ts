@@ -59,12 +59,28 @@ describe('AlertDialogs', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(document.querySelectorAll('ion-alert').length).toBe(0);
     expect(early.isPending('Please configure app server.')).toBe(true);
+    // meanwhile a tap on the first screen reaches nothing
+    const hold = document.querySelector('.start-tap-hold') as HTMLElement;
+    expect(hold).not.toBeNull();
+    expect(getComputedStyle(hold).position).toBe('fixed');
 
     const events = new Subject<Event>();
     dropStartCover({ events, navigated: false } as unknown as Router);
     events.next(new NavigationError(1, '/', new Error('no screen')));
     await waitFor(() => visibleAlerts().length === 1);
     expect(visibleAlerts()[0].querySelector('.alert-message')?.textContent).toBe('Please configure app server.');
+    // named by its message, having no title
+    expect(visibleAlerts()[0].querySelector('[role="alertdialog"]')?.getAttribute('aria-label')).toBe('Please configure app server.');
+    await waitFor(() => document.querySelector('.start-tap-hold') === null);
+    visibleAlerts()[0].querySelector('button')!.click();
+    await shown;
+  });
+
+  it('holds no taps for a dialog raised once the first screen is drawn', async () => {
+    const shown = dialogs.show({ header: 'Error', message: 'Request Failed!.' });
+    expect(document.querySelector('.start-tap-hold')).toBeNull();
+    await waitFor(() => visibleAlerts().length === 1);
+    expect(visibleAlerts()[0].querySelector('[role="alertdialog"]')?.hasAttribute('aria-label')).toBe(false);
     visibleAlerts()[0].querySelector('button')!.click();
     await shown;
   });

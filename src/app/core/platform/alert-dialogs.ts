@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular';
-import { startCoverGone } from '../start-cover';
+import { startCoverGone, startCoverShown } from '../start-cover';
 
 /** One modal message. Without header or button text the dialog's defaults apply. */
 export interface DialogRequest {
@@ -37,17 +37,24 @@ export class AlertDialogs {
       released = true;
       this.pending.splice(this.pending.indexOf(request.message), 1);
     };
+    // Raised during the start, it comes with the first screen: until it shows, taps on that
+    // screen are held off, so none opens a page that the dialog would then stand over.
+    const hold = startCoverShown() ? holdTaps() : null;
     const shown = this.queue.then(async () => {
       const alert = await this.alerts.create({
         header: request.header,
         message: request.message,
         buttons: [request.buttonText || DEFAULT_BUTTON_TEXT],
         backdropDismiss: false,
+        // a dialog without a title is named by its message
+        htmlAttributes: request.header ? undefined : { 'aria-label': request.message },
       });
       await alert.present();
+      hold?.remove();
       void alert.onWillDismiss().then(release);
       await alert.onDidDismiss();
     });
+    if (hold) void shown.catch(() => undefined).then(() => hold.remove());
     const closed = shown.catch(() => undefined).then(release);
     this.queue = closed;
     return closed;
@@ -105,4 +112,14 @@ export class AlertDialogs {
     this.queue = shown.catch(() => undefined);
     return shown.catch(() => null);
   }
+}
+
+/** A clear layer over the whole screen, under the dialogs, that takes every tap. */
+function holdTaps(doc: Document = document): HTMLElement {
+  const layer = doc.createElement('div');
+  layer.className = 'start-tap-hold';
+  layer.setAttribute('aria-hidden', 'true');
+  layer.style.cssText = 'position:fixed;inset:0;z-index:19999;background:transparent;touch-action:none';
+  doc.body.append(layer);
+  return layer;
 }

@@ -92,7 +92,7 @@ function choices(options: DataFormField['options']): DataFormOption[] {
   return (options ?? []).map((o) => (typeof o === 'string' ? { value: o, label: o } : o));
 }
 
-const TYPES: Record<DataFormEditor, { type: string; props?: Record<string, unknown> }> = {
+const TYPES: Record<DataFormEditor, { type: string; props?: Record<string, unknown>; wrappers?: string[] }> = {
   text: { type: 'input', props: { type: 'text' } },
   email: { type: 'input', props: { type: 'email' } },
   password: { type: 'input', props: { type: 'password' } },
@@ -102,8 +102,8 @@ const TYPES: Record<DataFormEditor, { type: string; props?: Record<string, unkno
   multiline: { type: 'textarea', props: { autoGrow: true } },
   picker: { type: 'select', props: { interface: 'popover' } },
   switch: { type: 'toggle' },
-  date: { type: 'datetime', props: { presentation: 'date' } },
-  time: { type: 'datetime', props: { presentation: 'time' } },
+  date: { type: 'datetime', props: { presentation: 'date' }, wrappers: ['df-captioned', 'form-field'] },
+  time: { type: 'datetime', props: { presentation: 'time' }, wrappers: ['df-captioned', 'form-field'] },
   segmented: { type: 'df-segmented' },
   stepper: { type: 'df-stepper' },
   autocomplete: { type: 'df-autocomplete' },
@@ -170,6 +170,7 @@ export function toFormlyFields(fields: readonly DataFormField[], formReadOnly: (
     return {
       key: f.key,
       type: kind.type,
+      ...(kind.wrappers ? { wrappers: kind.wrappers } : {}),
       hide: !!f.hidden,
       className: ['df-field', `df-${f.editor}`, f.bold ? 'df-bold' : '', f.className ?? ''].filter(Boolean).join(' '),
       props,

@@ -8,6 +8,7 @@ import { FormlyFormFieldModule } from '@ngx-formly/ionic/form-field';
 import { DataFormComponent } from './data-form.component';
 import { DataFormCaptionComponent } from './data-form-caption.component';
 import { DataFormLabelComponent } from './data-form-label.component';
+import { DataFormCaptionedComponent } from './data-form-captioned.component';
 import { DataFormSegmentedComponent } from './data-form-segmented.component';
 import { DataFormStepperComponent } from './data-form-stepper.component';
 import { DataFormAutocompleteComponent } from './data-form-autocomplete.component';
@@ -22,6 +23,7 @@ import { DataFormAutocompleteComponent } from './data-form-autocomplete.componen
     DataFormComponent,
     DataFormCaptionComponent,
     DataFormLabelComponent,
+    DataFormCaptionedComponent,
     DataFormSegmentedComponent,
     DataFormStepperComponent,
     DataFormAutocompleteComponent,
@@ -35,6 +37,7 @@ import { DataFormAutocompleteComponent } from './data-form-autocomplete.componen
     FormlyModule.forRoot({
       // Read-only states follow the bound values on every refresh of the view.
       extras: { checkExpressionOn: 'changeDetectionCheck' },
+      wrappers: [{ name: 'df-captioned', component: DataFormCaptionedComponent }],
       types: [
         { name: 'df-label', component: DataFormLabelComponent },
         { name: 'df-segmented', component: DataFormSegmentedComponent },

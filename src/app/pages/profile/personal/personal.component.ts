@@ -60,6 +60,8 @@ export class PersonalComponent implements OnInit, OnDestroy {
     }
     m.weightKg = weight;
     m.bmi = bodyMassIndex(m.weightKg, m.heightCms, m.bmi);
+    // a new record, so the form shows the worked-out BMI at once
+    this.measurement = Object.assign(new PersonalMeasurement(), m);
     const saved = await this.replies.receiveText(this.profileService.UpdatePersonalMeasurement(m), 'dataHD');
     if (!saved) return;
     this.commonService.setKey('TMP', '');
