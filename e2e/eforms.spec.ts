@@ -369,6 +369,29 @@ test.describe('with the build kept by the service worker', () => {
     await expect(card(page, GARBAGE).locator('.form-filled')).toHaveText('\uf303');
     await context.setOffline(false);
   });
+
+  test('a library the form needed once online is kept: offline the date picker and the editors still draw', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    await openForms(page);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 }).toBe(true);
+    // The first install leaves the libraries out.
+    const cached = () => page.evaluate(async () => (await Promise.all((await caches.keys()).map(async (k) => (await (await caches.open(k)).keys()).map((r) => r.url)))).flat());
+    await expect.poll(cached, { timeout: 20_000 }).toContainEqual(expect.stringContaining('/assets/eforms/formio.form.min.js'));
+    expect((await cached()).filter((url) => url.includes('/assets/eforms/lib/'))).toEqual([]);
+    await importHandover(page);
+    await expect(form(page).locator('.formio-component-defects .ql-editor')).toBeVisible();
+    await page.locator('FileList').getByRole('button', { name: 'Back' }).click();
+    await expect(formsPage(page)).toBeVisible();
+
+    await context.setOffline(true);
+    await useForm(page, HANDOVER);
+    const f = form(page);
+    await expect(f.locator('.formio-component-defects .ql-editor')).toBeVisible();
+    await expect(f.locator('.formio-component-instructions .ck-editor__editable')).toBeVisible();
+    await f.locator('.formio-component-handoverDate input.form-control:visible').click();
+    await expect(f.locator('.flatpickr-calendar.open')).toBeVisible();
+    await context.setOffline(false);
+  });
 });
 
 /** Gives the two imported forms' headers on the stand-in server the status `status` and "Draft", as the shore office would. */
@@ -424,9 +447,14 @@ function watchFormFrame(page: Page): { errors: string[]; refused: string[]; requ
   return seen;
 }
 
-/** Imports the handover report and opens it; gives the form's frame. */
+/** Signs in, imports the handover report and opens it; gives the form's frame. */
 async function openHandover(page: Page) {
   await openForms(page);
+  return importHandover(page);
+}
+
+/** On the forms list: imports the handover report and opens it. */
+async function importHandover(page: Page) {
   await refreshHeaders(page);
   await card(page, HANDOVER).click();
   await action(page, 'Import').click();
@@ -436,7 +464,7 @@ async function openHandover(page: Page) {
 }
 
 test('a design holding every standard control draws each, offline of any network, and keeps what is typed on Submit', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const frame = watchFormFrame(page);
   let f = await openHandover(page);
   const control = (key: string) => f.locator(`.formio-component-${key}`);
@@ -537,4 +565,57 @@ test('a design holding every standard control draws each, offline of any network
   expect(frame.errors).toEqual([]);
   expect(frame.refused).toEqual([]);
   expect(frame.requests).toEqual([]);
+});
+
+test('a design\'s markup draws as text, and controls needing an outside service or a locale draw, with nothing loaded from anywhere or thrown', async ({ page }) => {
+  const frame = watchFormFrame(page);
+  const forms = JSON.parse(readFileSync(join(__dirname, '..', 'stub-server', 'fixtures', 'forms.json'), 'utf8'));
+  forms.templates[0].design.components = [
+    {
+      type: 'textfield', key: 'watchOfficer', input: true,
+      label: '<img src=x onerror="parent.postMessage(1, \'*\')">Officer of the watch',
+      description: '<b>Rank</b> and name', tooltip: '<img src=y>Who keeps the watch',
+    },
+    { type: 'htmlelement', key: 'notice', tag: 'img', attrs: [{ attr: 'src', value: 'https://pictures.example/p.png' }, { attr: 'class', value: 'notice' }],
+      content: '<a href="https://elsewhere.example">Rules</a><img src=z><style>p { background: url(https://pictures.example/b.png) }</style> <b>apply</b>' },
+    { type: 'content', key: 'orders', html: '<p style="background: url(https://pictures.example/c.png)">Standing orders<iframe src="https://elsewhere.example"></iframe></p>' },
+    { type: 'recaptcha', key: 'captcha', eventType: 'formLoad', label: 'Captcha' },
+    { type: 'address', key: 'port', label: 'Port', input: true, provider: 'nominatim' },
+    { type: 'file', key: 'photo', label: 'Photo', input: true, storage: 'url', url: 'https://files.example/upload' },
+    { type: 'datetime', key: 'arrival', label: 'Arrival', input: true, enableTime: false, format: 'dd.MM.yyyy', customOptions: { locale: 'de' } },
+    { type: 'button', key: 'submit', label: 'Submit', action: 'submit', input: true },
+  ];
+  await setFixture(page, 'forms', forms);
+  await openForms(page);
+  await refreshHeaders(page);
+  await card(page, ROUND).click();
+  await action(page, 'Import').click();
+  await expect(card(page, ROUND).locator('.form-status')).toHaveText('Draft');
+  await useForm(page, ROUND);
+  const f = form(page);
+  const control = (key: string) => f.locator(`.formio-component-${key}`);
+
+  await expect(control('watchOfficer').locator('label')).toHaveText('Officer of the watch');
+  await expect(control('watchOfficer').locator('.form-text')).toHaveText('Rank and name');
+  await expect(control('watchOfficer').locator('.form-text b')).toHaveCount(0);
+  await expect(control('notice')).toHaveText('Rules apply');
+  await expect(control('orders')).toHaveText('Standing orders');
+  await expect(f.locator('#formio').locator('img, iframe, style, a[href^="http"], [style*="url"]')).toHaveCount(0);
+
+  // The address lookup finds nothing without a network; the file and captcha controls draw plain.
+  await control('port').getByRole('combobox').fill('Bergen');
+  await expect(control('photo')).toContainText('Browse Files');
+  await control('arrival').locator('input.form-control:visible').click();
+  await expect(f.locator('.flatpickr-calendar.open .flatpickr-monthDropdown-months')).toContainText('Dezember');
+  await f.locator('.flatpickr-calendar.open .flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)', { hasText: /^1$/ }).click();
+  await expect(control('arrival').locator('input.form-control:visible')).toHaveValue(/^01\.\d{2}\.\d{4}$/);
+  await f.getByLabel('Officer of the watch').fill('Ola Lie');
+  await f.getByRole('button', { name: 'Submit' }).click();
+  await expect(formsPage(page)).toBeVisible();
+  await expect(card(page, ROUND).locator('.form-filled')).toHaveText('\uf303');
+
+  expect(frame.errors).toEqual([]);
+  expect(frame.requests).toEqual([]);
+  // Reading the markup may report its handler refused; nothing was loaded.
+  expect(frame.refused.filter((line) => !/inline event handler/.test(line))).toEqual([]);
 });

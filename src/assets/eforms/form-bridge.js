@@ -165,16 +165,16 @@
   }
 
   // Data the renderer fetches from its library folder (the time zones) comes from the app too;
-  // what the app does not have is never answered, as if still on its way.
-  var pageFetch = window.fetch;
-  window.fetch = function (input, init) {
+  // what the app does not have is never answered, as if still on its way. Any other address
+  // fails at once, as without a network: the page reaches none.
+  window.fetch = function (input) {
     var path = null;
     try {
       path = libraryPath(new URL(input instanceof Request ? input.url : String(input), document.baseURI).href);
     } catch (e) {
       path = null;
     }
-    if (path === null) return pageFetch.apply(this, arguments);
+    if (path === null) return Promise.reject(new TypeError('This form reaches no network'));
     return libraryText(path).then(
       function (text) { return new Response(text, { status: 200, headers: { 'Content-Type': 'application/json' } }); },
       function (e) {
@@ -203,6 +203,12 @@
       formio.requireLibrary = function (name, property, src) {
         return requireLibrary(formio, name, property, src);
       };
+      // What the renderer would ask a server (address lookup, lists from an address) finds nothing.
+      function nothing(args) {
+        console.warn('This form reaches no network: ' + (args && args.url));
+        return [];
+      }
+      formio.registerPlugin({ staticRequest: nothing, request: nothing }, 'noNetwork');
     },
   };
 })();

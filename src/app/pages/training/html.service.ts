@@ -26,28 +26,32 @@ export interface FormPageSource {
   FLDOUTPUTJSONSCHEMA: string;
 }
 
-/** Design members that hold plain text: markup in them is drawn as the characters typed. */
+/** Design members that hold plain text: markup in them is drawn as its text alone. */
 const TEXT_MEMBERS = [
   'label', 'title', 'legend', 'description', 'tooltip', 'placeholder', 'prefix', 'suffix',
   'errorLabel', 'addAnother', 'saveRow', 'removeRow',
 ];
 
+/** The renderer's sanitising for those texts: no element at all, only text. */
+const PLAIN_TEXT = { useProfiles: { html: false } };
+
 /**
- * What the markup of content and HTML-element components may hold: text and its layout,
- * no element or attribute that can run, load or send anything.
+ * The renderer's sanitising for the markup of content and HTML-element components: text
+ * and its layout, no element or attribute that can run, load, link or send anything.
  */
 const CONTENT_MARKUP = {
-  allowedTags: [
+  useProfiles: { html: false },
+  addTags: [
     'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
     'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's',
     'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
   ],
-  allowedAttrs: ['class', 'title', 'colspan', 'rowspan', 'align', 'dir', 'lang', 'role'],
+  addAttr: ['class', 'title', 'colspan', 'rowspan', 'align', 'dir', 'lang', 'role'],
 };
 
 /**
  * The page's own script. It reads the design and the data from the page's JSON blocks,
- * turns the design's texts into text and its markup into inert markup, lets the renderer
+ * passes the design's texts and markup through the renderer's sanitising, lets the renderer
  * evaluate no text as script and load its libraries only through the app, draws the form
  * and forwards its events.
  */
@@ -64,27 +68,25 @@ const PAGE_SCRIPT = `
   if (!isObject(data)) data = {};
   var events = ${JSON.stringify(FORM_BRIDGE_EVENTS)};
   var texts = ${JSON.stringify(TEXT_MEMBERS)};
+  var plain = ${JSON.stringify(PLAIN_TEXT)};
   var markup = ${JSON.stringify(CONTENT_MARKUP)};
   var bridge = window.formBridge;
-  function escape(text) {
-    return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-  }
-  function clean(html) {
-    return Formio.Utils.sanitize(html, { sanitizeConfig: markup });
+  function clean(html, config) {
+    return Formio.Utils.sanitize(html, { sanitizeConfig: config });
   }
   // Every object of the design: its texts as text, the markup of its content inert.
   function tidy(node) {
     if (Array.isArray(node)) { node.forEach(tidy); return; }
     if (!isObject(node)) return;
     texts.forEach(function (name) {
-      if (typeof node[name] === 'string' && /[<>]/.test(node[name])) node[name] = escape(node[name]);
+      if (typeof node[name] === 'string' && /[<>&]/.test(node[name])) node[name] = clean(node[name], plain);
     });
-    if (node.type === 'content' && typeof node.html === 'string') node.html = clean(node.html);
+    if (node.type === 'content' && typeof node.html === 'string') node.html = clean(node.html, markup);
     if (node.type === 'htmlelement') {
-      if (typeof node.content === 'string') node.content = clean(node.content);
-      if (markup.allowedTags.indexOf(String(node.tag || 'p').toLowerCase()) < 0) node.tag = 'div';
+      if (typeof node.content === 'string') node.content = clean(node.content, markup);
+      if (markup.addTags.indexOf(String(node.tag || 'p').toLowerCase()) < 0) node.tag = 'div';
       if (Array.isArray(node.attrs)) {
-        node.attrs = node.attrs.filter(function (a) { return a && markup.allowedAttrs.indexOf(String(a.attr).toLowerCase()) >= 0; });
+        node.attrs = node.attrs.filter(function (a) { return a && markup.addAttr.indexOf(String(a.attr).toLowerCase()) >= 0; });
       }
     }
     Object.keys(node).forEach(function (name) { if (typeof node[name] === 'object') tidy(node[name]); });
