@@ -1,5 +1,5 @@
-// Draws the phone projects' launcher icons and launch screens from the app's logo
-// (src/images/tavrologo_small.png). `node scripts/phone/app-images.mjs` writes them;
+// Draws the phone projects' launcher icons and launch screens, and the web build's
+// home-screen icons, from the app's logo (src/images/tavrologo_small.png). `node scripts/phone/app-images.mjs` writes them;
 // `appImages()` gives them to the build test, which compares them with the files.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -36,6 +36,9 @@ export function imagePlan() {
   plan.push({ path: `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, width: 1024, height: 1024, logo: 800, background: WHITE, opaque: true });
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'])
     plan.push({ path: `${IOS_ASSETS}/Splash.imageset/${name}`, width: 2732, height: 2732, logo: 440, background: WHITE, opaque: true });
+  // The web manifest's icons: the logo inside the safe circle that home screens may cut to.
+  for (const size of [192, 512])
+    plan.push({ path: `src/images/icon-${size}.png`, width: size, height: size, logo: size * 0.8, background: WHITE, opaque: true });
   return plan;
 }
 
