@@ -1,5 +1,5 @@
 import { EndpointTable, errorReply, reply } from '../types';
-import { crewDocuments, dayText, fileProblem, nextKey, remember } from './document-store';
+import { crewDocuments, dayText, fileProblem, keepUploadedFile, nextKey, remember } from './document-store';
 
 // Uploads against pending documents (Common controller).
 
@@ -36,6 +36,7 @@ export const COMMON_UPLOAD_ENDPOINTS: EndpointTable = {
       const key = file.FLDATTDTKEY || input.pendingid;
       for (const p of crew.pending) if (p['dtkey'] === key) p['isattachment'] = 'Y';
       remember(ctx, 'pendingUploads', { employeeid: input.employeeid, pendingid: key, category: input.category, file });
+      keepUploadedFile(ctx, key, file);
     }
     return reply();
   },

@@ -117,3 +117,21 @@ export function fileProblem(files: unknown): string {
   }
   return '';
 }
+
+/** Files uploaded to a document or pending upload in this run, by its key, as its attachment list shows them. */
+export function uploadedFiles(ctx: HandlerContext, key: string): Record<string, unknown>[] {
+  const memory = (ctx.state.memory['documents'] ??= {});
+  return ((memory.filesByKey ??= {})[key] ??= []);
+}
+
+/** Keeps an uploaded file in its document's attachment list. */
+export function keepUploadedFile(ctx: HandlerContext, key: string, file: Record<string, unknown>): void {
+  const name = String(file['FLDFILENAME'] ?? '');
+  const data = String(file['FLDFILEBASE64'] ?? '');
+  uploadedFiles(ctx, key).push({
+    FLDFILENAME: name,
+    FLDFILEPATH: `attachments/${name}`,
+    FLDFILESIZE: Buffer.from(data, 'base64').length,
+    FLDFILESRC: '',
+  });
+}

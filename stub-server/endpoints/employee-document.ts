@@ -1,5 +1,5 @@
 import { EndpointTable, HandlerContext, errorReply, jsonReply, reply } from '../types';
-import { allRows, crewDocuments, fileProblem, listReply, remember } from './document-store';
+import { allRows, crewDocuments, fileProblem, keepUploadedFile, listReply, remember } from './document-store';
 
 // Document lists, pending list, attachment uploads and the experience summary of a crew member.
 
@@ -86,6 +86,7 @@ export const EMPLOYEE_DOCUMENT_ENDPOINTS: EndpointTable = {
     for (const file of input.attachments) {
       for (const row of rows) if (row['FLDDTKEY'] === file.FLDDTKEY) row['FLDISATTACHMENT'] = 1;
       remember(ctx, 'uploads', { employeeid: input.employeeid, documentid: input.documentid, category: input.category, file });
+      keepUploadedFile(ctx, file.FLDDTKEY, file);
     }
     return reply();
   },

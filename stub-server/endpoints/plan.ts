@@ -1,6 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { EndpointTable, HandlerContext, errorReply, jsonReply, reply } from '../types';
+import { uploadedFiles } from './document-store';
 
 // Plan page, date of availability, vessel details and server files.
 
@@ -97,9 +98,12 @@ export const PLAN_ENDPOINTS: EndpointTable = {
   },
 
   'Extension/FetchAttachments': (ctx) => {
-    // A document's own attachments where the document fixtures hold them, else the general list.
-    const own = ctx.state.data['documents']?.attachments?.[String(ctx.body?.key ?? '')];
-    return jsonReply({ dataHD: pageOf(Array.isArray(own) ? own : plan(ctx).attachments ?? [], ctx.body) });
+    // A document's own attachments where the document fixtures hold them, else the general list;
+    // then the files uploaded to it since the reset.
+    const key = String(ctx.body?.key ?? '');
+    const own = ctx.state.data['documents']?.attachments?.[key];
+    const listed = [...(Array.isArray(own) ? own : plan(ctx).attachments ?? []), ...uploadedFiles(ctx, key)];
+    return jsonReply({ dataHD: pageOf(listed, ctx.body) });
   },
 
   'Extension/DownloadFilePath': (ctx) => {

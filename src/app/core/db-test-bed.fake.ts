@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { CommonService } from './common.service';
 import { DbService } from './db.service';
 import * as T from './db-tables';
+import * as U from './db-upload-statements';
+import * as D from './db-draft-statements';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
 import { PageNavigator } from './platform/page-navigator';
@@ -23,6 +25,7 @@ const DROPS = [
   T.DROP_TBLAPPSERVER, T.DROP_TBLEMPLOYEE, T.DROP_TBLCOUNTRY, T.DROP_TBLCOMMON, T.DROP_TBLATTACHMENT,
   T.DROP_TBLRESPONSELIST, T.DROP_TBLCATEGORYLIST, T.DROP_TBLFORMLIST, T.DROP_TBLDMSFORMLISTHD,
   T.DROP_TBLDMSFORMLIST, T.DROP_TBLLOGCOMMON, T.DROP_TBLLOGCONFIG, T.DROP_TBLLOGPARAM, T.DROP_TBLLOGDATA,
+  U.DROP_TBLUPLOADSENT, D.DROP_TBLDEBRIEFDRAFT,
 ];
 
 /** Builds the test bed on a database without any app table. */

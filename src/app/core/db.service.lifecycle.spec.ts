@@ -11,8 +11,8 @@ import { LogDataRow } from './records/log-data-row';
 import { ServerEntry } from './records/server-entry';
 
 const DATA_TABLES = [
-  'TBLATTACHMENT', 'TBLCATEGORYLIST', 'TBLCOMMON', 'TBLCOUNTRY', 'TBLDMSFORMLIST', 'TBLDMSFORMLISTHD',
-  'TBLEMPLOYEE', 'TBLFORMLIST', 'TBLLOGCOMMON', 'TBLLOGCONFIG', 'TBLLOGDATA', 'TBLLOGPARAM',
+  'TBLATTACHMENT', 'TBLCATEGORYLIST', 'TBLCOMMON', 'TBLCOUNTRY', 'TBLDEBRIEFDRAFT', 'TBLDMSFORMLIST', 'TBLDMSFORMLISTHD',
+  'TBLEMPLOYEE', 'TBLFORMLIST', 'TBLLOGCOMMON', 'TBLLOGCONFIG', 'TBLLOGDATA', 'TBLLOGPARAM', 'TBLUPLOADSENT',
 ];
 
 const COUNTS = sql`SELECT
@@ -54,7 +54,7 @@ describe('DbService: sign-in rebuild, reset and durability', () => {
 
   afterEach(() => log.mockRestore());
 
-  it('the first sign-in creates the twelve data tables beside the server table, but not TBLRESPONSELIST', async () => {
+  it('the first sign-in creates the data tables beside the server table, but not TBLRESPONSELIST', async () => {
     await db.CREATETBLSERVER();
     await signIn('U1');
     expect(await tableNames(bed.driver)).toEqual([...DATA_TABLES, 'TBLAPPSERVER'].sort());
@@ -98,6 +98,18 @@ describe('DbService: sign-in rebuild, reset and durability', () => {
     await signIn(user, server);
     const rows = await db.SELECTDOCAttachemnt('', null).done;
     expect(rows.length).toBe(kept);
+  });
+
+  it('a de-briefing draft stays for a new sign-in of its user on its server and goes for anyone else', async () => {
+    await signIn('U1', 'LIVE');
+    await db.SAVEDebriefDraft('7|9', '{"answers":{}}');
+    await db.SAVEDebriefDraft('7|9', '{"answers":{"1":{"option":"2","remarks":""}}}');
+    await signIn('U1', 'LIVE');
+    expect([...(await db.SELECTDebriefDraft('7|9').done)]).toEqual(['{"answers":{"1":{"option":"2","remarks":""}}}']);
+    await signIn('U2', 'LIVE');
+    expect([...(await db.SELECTDebriefDraft('7|9').done)]).toEqual([]);
+    await signIn('U1', 'LIVE');
+    expect([...(await db.SELECTDebriefDraft('7|9').done)]).toEqual([]);
   });
 
   it('"Reset All Settings" leaves every table existing and empty, and the same instance keeps working', async () => {

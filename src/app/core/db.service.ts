@@ -4,6 +4,8 @@ import { CommonService } from './common.service';
 import { DbList } from './db-list';
 import * as S from './db-statements';
 import * as L from './db-log-statements';
+import * as U from './db-upload-statements';
+import * as D from './db-draft-statements';
 import * as T from './db-tables';
 import { originUrl } from './origin-url';
 import type { SqlText } from './platform/sql-text';
@@ -107,12 +109,12 @@ export class DbService {
   /** Runs a query into a list handed out at once; `after` runs before the list reports done. */
   protected select<R>(
     tag: string | null,
-    step: SqlStep,
+    step: SqlStep | readonly SqlStep[],
     map: (row: SqlRow) => R,
     after?: (list: DbList<R>, ok: boolean) => unknown,
   ): DbList<R> {
     const list = new DbList<R>();
-    void this.driver.execute([step]).then(async (outcome) => {
+    void this.driver.execute(Array.isArray(step) ? step : [step as SqlStep]).then(async (outcome) => {
       let ok = outcome.ok;
       this.zone.run(() => {
         if (!outcome.ok) {
@@ -172,6 +174,7 @@ export class DbService {
   DROPTABLES(): Promise<void> {
     return Promise.all([
       this.keepOwnAttachments(),
+      this.keepOwnDrafts(),
       this.DROPTBLCountry(),
       this.DROPTBLCOMMONLIST(),
       this.DROPTBLCategoryList(),
@@ -186,6 +189,7 @@ export class DbService {
       this.DROPTBLCategoryList(),
       this.DROPTBLEmployeeList(),
       this.DROPTBLAttachment(),
+      this.recreate(D.DROP_TBLDEBRIEFDRAFT, D.CREATE_TBLDEBRIEFDRAFT, 'DROP ERROR', 'CREATE TBLDEBRIEFDRAFT ERROR'),
       this.DROPTBLDMSFormHD(),
       this.DROPTBLFormList(),
       this.DROPTBLDMSFormList(),
@@ -228,8 +232,14 @@ export class DbService {
     return this.create(T.CREATE_TBLCOMMON, null);
   }
 
+  /** Empties the attachments and their sent marks together: new rows may take the ids of old ones. */
   DROPTBLAttachment(): Promise<void> {
-    return this.recreate(T.DROP_TBLATTACHMENT, T.CREATE_TBLATTACHMENT, 'DROP ERROR', 'CREATE TBLATTACHMENT ERROR');
+    return this.run(
+      { sql: T.DROP_TBLATTACHMENT, tag: 'DROP ERROR' },
+      { sql: T.CREATE_TBLATTACHMENT, tag: 'CREATE TBLATTACHMENT ERROR' },
+      { sql: U.CREATE_TBLUPLOADSENT, tag: 'CREATE TBLUPLOADSENT ERROR' },
+      { sql: U.DELETE_UPLOADS_SENT, tag: 'DELETE TBLUPLOADSENT ERROR' },
+    ).then(() => undefined);
   }
 
   CREATETBLAttachment(): Promise<void> {
@@ -494,6 +504,63 @@ export class DbService {
       ? { sql: S.SELECT_ATTACHMENTS }
       : { sql: S.SELECT_ATTACHMENTS_OF_REFERENCE, params: [bound(referenceId)] };
     return this.select('SELECT ERROR', step, (r) => toAttachment(r, category, type, subtype, documentId));
+  }
+
+  /** Marks the rows as sent to the document, before their requests go out; durable when it resolves. */
+  MARKUploadSent(attachmentIds: readonly (string | number)[], documentKey: string): Promise<boolean> {
+    const at = new Date().toISOString();
+    return this.run(
+      { sql: U.CREATE_TBLUPLOADSENT, tag: 'CREATE TBLUPLOADSENT ERROR' },
+      ...attachmentIds.map((id) => ({ sql: U.MARK_UPLOAD_SENT, params: [bound(id), documentKey, at], tag: 'INSERT TBLUPLOADSENT ERROR' })),
+    );
+  }
+
+  /** The row's request is answered: it no longer needs a check. */
+  UNMARKUploadSent(attachmentId: string | number): Promise<void> {
+    return this.run(
+      { sql: U.CREATE_TBLUPLOADSENT, tag: 'CREATE TBLUPLOADSENT ERROR' },
+      { sql: U.UNMARK_UPLOAD_SENT, params: [bound(attachmentId)], tag: 'DELETE TBLUPLOADSENT ERROR' },
+    ).then(() => undefined);
+  }
+
+  /** Rows still waiting whose request went out without an answer, with the document they went to. */
+  SELECTUploadSent(): DbList<UploadSentMark> {
+    return this.select(
+      'SELECT ERROR',
+      [{ sql: U.CREATE_TBLUPLOADSENT }, { sql: U.SELECT_UPLOADS_SENT }],
+      (r) => ({ attachmentId: text(r['FLDATTACHID']), documentKey: text(r['FLDDTKEY']) }),
+    );
+  }
+
+  // De-briefing drafts (TBLDEBRIEFDRAFT)
+
+  /** The kept draft text of a de-briefing of the signed-in user, in a list of at most one. */
+  SELECTDebriefDraft(key: string): DbList<string> {
+    return this.select(
+      'SELECT ERROR',
+      [{ sql: D.CREATE_TBLDEBRIEFDRAFT }, { sql: D.SELECT_DEBRIEF_DRAFT, params: [key, ...this.owner()] }],
+      (r) => text(r['FLDDRAFT']),
+    );
+  }
+
+  /** Keeps the draft text of a de-briefing; true once it is stored. */
+  SAVEDebriefDraft(key: string, draft: string): Promise<boolean> {
+    return this.run(
+      { sql: D.CREATE_TBLDEBRIEFDRAFT, tag: 'CREATE TBLDEBRIEFDRAFT ERROR' },
+      { sql: D.SAVE_DEBRIEF_DRAFT, params: [key, ...this.owner(), draft, new Date().toISOString()], tag: 'INSERT TBLDEBRIEFDRAFT ERROR' },
+    );
+  }
+
+  DELETEDebriefDraft(key: string): Promise<void> {
+    return this.run(
+      { sql: D.CREATE_TBLDEBRIEFDRAFT, tag: 'CREATE TBLDEBRIEFDRAFT ERROR' },
+      { sql: D.DELETE_DEBRIEF_DRAFT, params: [key, ...this.owner()], tag: 'DELETE TBLDEBRIEFDRAFT ERROR' },
+    ).then(() => undefined);
+  }
+
+  /** The signed-in user and the chosen server, as rows of this user are stamped. */
+  private owner(): [string, string] {
+    return [text(this.commonService.LocalkeyValue('USRID')), text(this.commonService.LocalkeyValue('SERCODE'))];
   }
 
   // Crew-list control data (TBLCATEGORYLIST)
@@ -856,7 +923,15 @@ export class DbService {
     );
   }
 
-  // Attachments at sign-in
+  // Attachments and drafts at sign-in
+
+  /** Drafts of de-briefings stay for the user who signs in again on the same server. */
+  private keepOwnDrafts(): Promise<void> {
+    return this.run(
+      { sql: D.CREATE_TBLDEBRIEFDRAFT, tag: 'CREATE TBLDEBRIEFDRAFT ERROR' },
+      { sql: D.DELETE_OTHERS_DEBRIEF_DRAFTS, params: this.owner(), tag: 'DELETE TBLDEBRIEFDRAFT ERROR' },
+    ).then(() => undefined);
+  }
 
   private keepOwnAttachments(): Promise<void> {
     const user = text(this.commonService.LocalkeyValue('USRID'));
@@ -865,12 +940,19 @@ export class DbService {
     return this.run(
       { sql: T.CREATE_TBLATTACHMENT, tag: 'CREATE TBLATTACHMENT ERROR' },
       { sql: S.DELETE_OTHERS_ATTACHMENTS, params: [user, server], tag: 'DELETE TBLATTACHMENT ERROR' },
+      { sql: U.CREATE_TBLUPLOADSENT, tag: 'CREATE TBLUPLOADSENT ERROR' },
     ).then(() => undefined);
   }
 }
 
 /** The JSON encoding of the text {}: the form data where none is stored. */
 export const EMPTY_FORM_DATA = JSON.stringify('{}');
+
+/** An attachment whose upload request went out, and the document key it went to. */
+export interface UploadSentMark {
+  attachmentId: string;
+  documentKey: string;
+}
 
 /** The reply fields that the mapping operations read. */
 export interface PayloadReply {

@@ -4,6 +4,7 @@ import { CommonService } from '../../../core/common.service';
 import { CommonFunction } from '../../../core/common-function';
 import { ReplyParser } from '../../../core/reply-parser';
 import { WebService } from '../../../core/web.service';
+import { DbService } from '../../../core/db.service';
 import { UserControlService } from '../../../core/user-control.service';
 import { fakePlatformProviders } from '../../../core/platform/platform.fake';
 import { OffShoreService } from '../off-shore.service';
@@ -35,7 +36,7 @@ describe('FillDebriefComponent place cascade', () => {
     const route = { snapshot: { queryParamMap: { get: () => '' } } } as unknown as ActivatedRoute;
     page = new FillDebriefComponent(
       TestBed.inject(CommonService), TestBed.inject(CommonFunction), web, {} as OffShoreService, userControls,
-      TestBed.inject(ReplyParser), route,
+      TestBed.inject(ReplyParser), {} as DbService, route,
     );
     page.countryList = [{ FLDCOUNTRYCODE: 'IN', FLDCOUNTRYNAME: 'India' }, { FLDCOUNTRYCODE: 'NO', FLDCOUNTRYNAME: 'Norway' }];
     page.DBAddressList1 = { country: '', cntname: '' };

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { CommonService } from '../../../core/common.service';
 import { CommonFunction, parseDateText } from '../../../core/common-function';
 import { WebService } from '../../../core/web.service';
+import { DbService } from '../../../core/db.service';
 import { ReplyParser } from '../../../core/reply-parser';
 import { ConnectionWatch } from '../../../core/connection-watch';
 import { SendOnce } from '../../../core/send-once';
@@ -38,6 +39,7 @@ import {
   trainingKeyText,
 } from './debrief-records';
 import { DebriefFeedbackXml } from './debrief-feedback-xml';
+import { DebriefDraft, answersOf, applyAddress, applyAnswers, applyAppraisals, appraisalsOf, readDraft } from './debrief-draft';
 import {
   ADDRESS_FIELDS,
   APPRAISAL_FIELDS,
@@ -82,7 +84,7 @@ const FAILED = Symbol('failed');
   templateUrl: './fill-debrief.component.html',
   styleUrl: './fill-debrief.component.scss',
   host: { class: 'ion-page' },
-  providers: [CommonService, CommonFunction, WebService, OffShoreService, UserControlService],
+  providers: [CommonService, CommonFunction, WebService, OffShoreService, UserControlService, DbService],
 })
 export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
   readonly addressFields = ADDRESS_FIELDS;
@@ -149,6 +151,20 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
   private cityRequest = 0;
   private portRequests = 0;
 
+  /** The key under which this de-briefing's draft is kept; "" while nothing is kept. */
+  private draftKey = '';
+  /** The draft as last kept, and its text. */
+  private draft: DebriefDraft = {};
+  private draftText = '';
+  /** The page's text before any change, while no draft is stored: opening alone keeps nothing. */
+  private untouchedText = '';
+  private draftStored = false;
+  private draftRead: Promise<void> = Promise.resolve();
+  /** The parts of the page loaded and given their kept values; only these are kept from the page. */
+  private readonly draftParts = { answers: false, appraisals: false, address: false };
+  private draftPending: string | null = null;
+  private draftWrite: Promise<void> | null = null;
+
   constructor(
     private readonly commonService: CommonService,
     private readonly commonFunction: CommonFunction,
@@ -156,6 +172,7 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
     private readonly offShoreService: OffShoreService,
     private readonly userControlService: UserControlService,
     private readonly replies: ReplyParser,
+    private readonly dbService: DbService,
     route: ActivatedRoute,
   ) {
     this.debriefingList = parseHandOver<DebriefingEntry>(route.snapshot.queryParamMap.get('dataHD')).slice(0, 1);
@@ -186,6 +203,7 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
       return;
     }
     this.contactFields = contactFields(!this.checkreviewed());
+    if (this.checkreviewed()) this.readDraft();
     this.connection = this.webService.watchConnection();
     this.changeContent(0);
     void this.fecthDeBreifQuestions();
@@ -201,10 +219,91 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
   ngDoCheck(): void {
     if (this.connection) this.isInternet = this.connection.check();
     this.cascadePlace();
+    this.keepDraft();
   }
 
   ngOnDestroy(): void {
+    this.draftKey = '';
     this.pageIntialize();
+  }
+
+  // ---- the draft kept on the phone ----
+
+  /** Reads what the user chose and typed on this de-briefing before, to give the loaded parts. */
+  private readDraft(): void {
+    const entry = this.entry!;
+    this.draftKey = `${String(entry.id ?? '')}|${String(entry.signOnOffId ?? '')}`;
+    this.draftRead = this.dbService.SELECTDebriefDraft(this.draftKey).done.then((rows) => {
+      this.draftStored = rows.length > 0;
+      this.draft = readDraft(rows[0]);
+      this.draftText = rows.length ? JSON.stringify(this.draft) : '';
+    });
+  }
+
+  /** A part has loaded with its kept values: from now on it is kept as the page shows it. */
+  private draftPartLoaded(part: 'answers' | 'appraisals' | 'address'): void {
+    if (!this.draftKey) return;
+    this.draftParts[part] = true;
+    if (!this.draftStored) this.untouchedText = JSON.stringify(this.draftNow());
+  }
+
+  private draftNow(): DebriefDraft {
+    const parts = this.draftParts;
+    const address = this.addressRecords();
+    return {
+      ...this.draft,
+      answers: parts.answers ? answersOf(this.DBQuestionsList) : this.draft.answers,
+      appraisals: parts.appraisals ? appraisalsOf(this.DBPAppraisalList) : this.draft.appraisals,
+      address: parts.address && address ? structuredClone(address) : this.draft.address,
+    };
+  }
+
+  /** On every check: a change the user made is written to the phone at once. */
+  private keepDraft(): void {
+    if (!this.draftKey || !Object.values(this.draftParts).some(Boolean)) return;
+    const next = this.draftNow();
+    const text = JSON.stringify(next);
+    if (text === this.draftText || (!this.draftStored && text === this.untouchedText)) return;
+    this.draft = next;
+    this.draftText = text;
+    this.draftStored = true;
+    this.draftPending = text;
+    this.draftWrite ??= this.writeDraft(this.draftKey);
+  }
+
+  /** Resolves once the page as it stands is kept. */
+  private async draftKept(): Promise<void> {
+    this.keepDraft();
+    await this.draftWrite;
+  }
+
+  private async writeDraft(key: string): Promise<void> {
+    while (this.draftPending !== null) {
+      const text = this.draftPending;
+      this.draftPending = null;
+      await this.dbService.SAVEDebriefDraft(key, text);
+    }
+    this.draftWrite = null;
+  }
+
+  /** The answers are stored on the server: the draft goes. */
+  private async dropDraft(): Promise<void> {
+    const key = this.draftKey;
+    if (!key) return;
+    this.draftKey = '';
+    await this.draftWrite;
+    await this.dbService.DELETEDebriefDraft(key);
+  }
+
+  private addressRecords() {
+    const [address, country, contact, state, city] = [this.DBAddressList, this.DBAddressList1, this.DBAddressList2, this.DBAddressList3, this.DBAddressList4];
+    return address && country && contact && state && city ? { address, country, contact, state, city } : null;
+  }
+
+  /** True when the server last stored the address exactly as it stands. */
+  private addressAlreadySent(): boolean {
+    const records = this.addressRecords();
+    return !!records && this.draft.addressSent === JSON.stringify(records);
   }
 
   pageIntialize(): void {
@@ -292,12 +391,15 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
     const loaded = parseDateText(given);
     // A date text that cannot be read is kept as sent rather than lost.
     const records = availabilityRecords(row, loaded ? this.commonFunction.formatDate(loaded, '-', 'yyyymmdd') : String(given));
+    await this.draftRead;
+    if (this.draftKey) applyAddress(records, this.draft.address);
     this.DBAddressList = records.address;
     this.DBAddressList1 = records.country;
     this.DBAddressList3 = records.state;
     this.DBAddressList4 = records.city;
     this.DBAddressList2 = records.contact;
     this.placeNames = { cntname: records.country.cntname, stateName: records.state.stateName, cityName: records.city.cityName };
+    this.draftPartLoaded('address');
   }
 
   selectDate(_code?: unknown): void {
@@ -328,6 +430,7 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
     const a = this.DBAddressList;
     const c = this.DBAddressList2;
     if (!this.isInternet || !this.entry || !a || !c) return false;
+    const sentText = JSON.stringify(this.addressRecords());
     const sent = this.offShoreService.UpdateDBDoaAddressComments({
       signOnOffId: this.entry.signOnOffId,
       date: a.date,
@@ -348,6 +451,8 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
     });
     const reply = await this.send(sent);
     if (reply === FAILED || this.commonService.displayError(reply) || ReplyParser.text(reply, 'dataHD') !== 'Y') return false;
+    // Kept with the draft: after a reload, Save sends only what the server does not have yet.
+    this.draft = { ...this.draft, addressSent: sentText };
     this.commonService.alertMsg('3', 'Update successfully');
     return true;
   }
@@ -533,20 +638,27 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
       { dataHD: [] as unknown, dataDT: [] as unknown },
     );
     if (!data) return;
+    await this.draftRead;
     this.DBQuestionsList = asRows<DebriefQuestion>(data.dataHD);
     this.DBQuestionsOptList = this.DBQuestionsList.length ? asRows<DebriefAnswerOption>(data.dataDT) : [];
+    if (this.draftKey) applyAnswers(this.DBQuestionsList, this.DBQuestionsOptList, this.draft.answers);
     const views = this.DBQuestionsList.map((question, index): QuestionView => ({
       question,
       index,
       options: this.DBQuestionsOptList.filter((o) => String(o.FLDQUESTIONID) === String(question.FLDQUESTIONID)),
     }));
     this.questionGroups = groupRows(views, (v) => this.myDBQuesGroupingFunc(v.question));
+    this.draftPartLoaded('answers');
   }
 
   async fecthDeBreifPAppraisal(): Promise<void> {
     if (!this.isInternet) return;
     const data = await this.load(this.offShoreService.fecthDeBreifPAppraisal(), { dataHD: [] as unknown });
-    if (data) this.DBPAppraisalList = asRows<PendingAppraisal>(data.dataHD);
+    if (!data) return;
+    await this.draftRead;
+    this.DBPAppraisalList = asRows<PendingAppraisal>(data.dataHD);
+    if (this.draftKey) applyAppraisals(this.DBPAppraisalList, this.draft.appraisals);
+    this.draftPartLoaded('appraisals');
   }
 
   async fecthDeBreifTrainingNeeded(): Promise<void> {
@@ -619,7 +731,11 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
       }
       this.isInternet = true;
       if (!this.isValidOption() || !this.isValidAddress()) return;
-      if (await this.saveAddressDoaComments()) await this.SaveDBFeedback();
+      // What is sent is on the phone first, and so is the stored address before the answers go.
+      await this.draftKept();
+      if (!this.addressAlreadySent() && !(await this.saveAddressDoaComments())) return;
+      await this.draftKept();
+      await this.SaveDBFeedback();
     });
   }
 
@@ -629,6 +745,7 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
     const reply = await this.send(this.offShoreService.UpdateDeBreifFeedback(this.entry.id, this.entry.rankId, this.entry.signOnOffId, value));
     if (reply === FAILED || this.commonService.displayError(reply)) return;
     if (ReplyParser.text(reply, 'dataHD') !== 'Y') return;
+    await this.dropDraft();
     this.commonService.alertMsg('3', 'Update successfully');
     void this.commonService.navigateToPage('debrief');
   }

@@ -18,6 +18,8 @@ import { LocalAttachment } from '../../../core/records/local-attachment';
 import { CameraService } from '../camera.service';
 import { DocumentService } from '../document.service';
 import { EmployeeService } from '../employee.service';
+import { SentUploadsService } from '../sent-uploads.service';
+import { ExtensionService } from '../../../core/extension.service';
 import { AddDocumentComponent } from './add-document.component';
 
 const SERVER = 'https://crew.example/shore/api/';
@@ -35,6 +37,8 @@ async function openPage(query: Record<string, string>, employeeId = '50417') {
       UserControlService,
       CommonFunction,
       CameraService,
+      ExtensionService,
+      SentUploadsService,
       { provide: PictureSource, useClass: FakePictureSource },
       { provide: FileStore, useClass: FakeFileStore },
       AddDocumentComponent,

@@ -3,6 +3,7 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { CommonService } from '../../../core/common.service';
 import { CommonFunction } from '../../../core/common-function';
 import { DbService } from '../../../core/db.service';
+import { ExtensionService } from '../../../core/extension.service';
 import { ReplyParser } from '../../../core/reply-parser';
 import { UserControlService } from '../../../core/user-control.service';
 import { PageNavigator } from '../../../core/platform/page-navigator';
@@ -17,6 +18,7 @@ import { parseHandOver } from '../../plan/hand-over';
 import { CameraService } from '../camera.service';
 import { DocumentService } from '../document.service';
 import { EmployeeService } from '../employee.service';
+import { SentUploadsService } from '../sent-uploads.service';
 import { AttachmentFile } from '../records/attachment-file';
 import { DocumentGroup } from '../records/document-group';
 import { DocumentRecord } from '../records/document-record';
@@ -50,7 +52,7 @@ type PickerSlot = 1 | 2 | 3 | 4 | 5;
   templateUrl: './add-document.component.html',
   styleUrls: ['./add-document.component.scss'],
   host: { class: 'ion-page' },
-  providers: [CommonService, DocumentService, DbService, UserControlService, CommonFunction, CameraService, EmployeeService],
+  providers: [CommonService, DocumentService, DbService, UserControlService, CommonFunction, CameraService, EmployeeService, ExtensionService, SentUploadsService],
 })
 export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
   type = '';
@@ -115,6 +117,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     private readonly cameraService: CameraService,
     private readonly replyParser: ReplyParser,
     private readonly navigator: PageNavigator,
+    private readonly sentUploads: SentUploadsService,
     route: ActivatedRoute,
   ) {
     this.mapRouterValues(route.snapshot.queryParams);
@@ -604,7 +607,11 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     if (this.pageCode === 'DOC') this.commonService.toast('attachment file missing.');
   }
 
-  /** Sends one request per local attachment; each row is deleted once its own file arrived. */
+  /**
+   * Sends one request per local attachment; each row is deleted once its own
+   * file arrived. A row whose earlier request went unanswered (a reload cut it
+   * off) is first looked up on the server, and not sent again when it is there.
+   */
   async upload(): Promise<void> {
     const record = this.record;
     if (!record) return;
@@ -616,8 +623,16 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     this.commonService.setKey('DOCNAME', this.documentName());
     this.uploading = true;
     this.isLoading = true;
+    const onServer = await this.sentUploads.alreadyOnServer(rows, this.code);
+    const toSend = onServer ? rows.filter((r) => !onServer.includes(r)) : [];
+    if (!onServer || !(await this.sentUploads.markSent(toSend, documentKey))) {
+      this.uploading = false;
+      this.settleBusy();
+      return;
+    }
+    for (const row of onServer) await this.dbService.DELETESINGLETBLAttachment(row.ID);
     const results = await Promise.all(
-      rows.map((row) => {
+      toSend.map((row) => {
         const file = new AttachmentFile(row.FLDFILENAME, row.FLDFILESRC, row.FLDFILEBASE64, '', this.code, documentKey, '', 'N');
         return this.employeeService.UploadDocumentAttachments('', [file]).then(
           (reply) => ({ row, reply, failed: !ReplyParser.isReply(reply), failure: undefined as unknown }),
@@ -627,6 +642,8 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     );
     const arrived = results.filter((r) => !r.failed && !hasError(r.reply));
     for (const r of arrived) await this.dbService.DELETESINGLETBLAttachment(r.row.ID);
+    // A refusal is an answer; a failure may have reached the server, so its mark stays.
+    for (const r of results) if (!r.failed) await this.sentUploads.answered(r.row);
     this.uploading = false;
     this.settleBusy();
     const refused = results.find((r) => !r.failed && hasError(r.reply));
@@ -634,7 +651,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     const lost = results.find((r) => r.failed);
     if (lost) this.commonService.requestError(lost.failure);
     await this.viewFiles();
-    if (arrived.length === rows.length) {
+    if (arrived.length === toSend.length) {
       this.commonService.toast('Uploaded files successfully!');
       this.back();
     }
