@@ -2,10 +2,11 @@ import { test as base, expect } from '@playwright/test';
 import { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { startStub } from '../../stub-server/server';
+import { watchRequests } from './code';
 
 // Every worker runs its own stand-in crew server on a free port and serves the
 // built app from it, so test files run in parallel without sharing its state.
-export const test = base.extend<{}, { stubOrigin: string }>({
+export const test = base.extend<{ requestLog: void }, { stubOrigin: string }>({
   stubOrigin: [
     async ({}, use) => {
       const { server } = await startStub({ port: 0, appDir: resolve(__dirname, '..', '..', 'dist', 'zeltcrew', 'browser') });
@@ -17,6 +18,14 @@ export const test = base.extend<{}, { stubOrigin: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ stubOrigin }, use) => use(`${stubOrigin}/`),
+  // What each page fetched, for steps that wait for code before going offline (code.ts).
+  requestLog: [
+    async ({ context }, use) => {
+      watchRequests(context);
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

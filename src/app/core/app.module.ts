@@ -16,6 +16,7 @@ import { AuthService } from './auth.service';
 import { providePlatformStart } from './platform/platform-start';
 import { provideIonic } from './ionic-start';
 import { PageReuseStrategy } from '../shared/modules/page-reuse-strategy';
+import { providePageCodeWatch } from './page-code-watch';
 
 @NgModule({
   declarations: [MainComponent],
@@ -38,6 +39,7 @@ import { PageReuseStrategy } from '../shared/modules/page-reuse-strategy';
     DbService,
     WebService,
     AuthService,
+    providePageCodeWatch(),
     { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
     // In a browser the worker keeps every file of the build, so the app opens offline after one visit;
     // the phone app carries them already.
