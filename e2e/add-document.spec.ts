@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { closeAlert, recordedRequests, signIn, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { PICTURES, documentForm, formInput, openAddPage, openDocuments, pickPictures, uploadFiles } from './support/add-document';
+import { goOffline } from './support/offline';
 
 const form = documentForm;
 const input = formInput;
@@ -180,7 +181,7 @@ test.describe('faults', () => {
     ['no answer', (page, path) => page.route(`**/${path}`, () => undefined), ['Request Failed!.']],
     ['a garbled payload', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ contentType: 'application/json', body: '{"error":"","dataHD":"[{' })), ['Request Failed!.']],
     ['an error text', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ json: { error: 'Crew file is locked', dataHD: '' } })), ['Crew file is locked']],
-    ['offline', (page) => page.context().setOffline(true), ['Network Unavailable']],
+    ['offline', (page) => goOffline(page, page.context()), ['Network Unavailable']],
   ];
 
   for (const [name, fault, messages] of faults) {

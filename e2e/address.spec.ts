@@ -4,6 +4,7 @@ import { closeAlert, overrideReply, recordedRequests, signIn } from './support/s
 import { freshStubEachTest } from './support/fresh-stub';
 import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { barButton, openTile } from './support/profile-data';
+import { goOffline } from './support/offline';
 
 freshStubEachTest();
 
@@ -137,7 +138,7 @@ test.describe('save faults keep the edit form and the input, no busy sign', () =
   test('offline: "Network Unavailable" only', async ({ page, context }) => {
     await openAddress(page);
     await editPermanent(page);
-    await context.setOffline(true);
+    await goOffline(page, context);
     await box(page, 'address 3').fill('Typed line');
     await barButton(page, 'viewaddress', 'Save').click();
     await closeAlert(page, 'Network Unavailable');

@@ -4,6 +4,7 @@ import { closeAlert, overrideReply, recordedRequests, signIn, storedSetting } fr
 import { freshStubEachTest } from './support/fresh-stub';
 import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { openTile, profileFixture } from './support/profile-data';
+import { goOffline } from './support/offline';
 
 freshStubEachTest();
 
@@ -23,8 +24,11 @@ async function fileNumbersShown(page: Page): Promise<string[]> {
   const viewport = page.locator('employees cdk-virtual-scroll-viewport');
   const seen: string[] = [];
   for (let top = 0; ; top += ROW_HEIGHT * 3) {
-    await viewport.evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.waitForTimeout(50);
+    // The list draws the rows that come into view in the frames after the scroll.
+    await viewport.evaluate(
+      (el, y) => new Promise((drawn) => (el.scrollTo(0, y), requestAnimationFrame(() => requestAnimationFrame(drawn)))),
+      top,
+    );
     for (const code of await page.locator('employees .row-file').allInnerTexts()) if (!seen.includes(code)) seen.push(code);
     const atEnd = await viewport.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
     if (atEnd) return seen;
@@ -165,7 +169,7 @@ test.describe('search faults: the dialog, the form keeps the criteria, no busy s
 
   test('offline: "Network Unavailable" only; the recent list still works', async ({ page, context }) => {
     await openSearch(page);
-    await context.setOffline(true);
+    await goOffline(page, context);
     await nameBox(page).fill('Berg');
     await page.getByRole('button', { name: 'Search' }).click();
     await closeAlert(page, 'Network Unavailable');

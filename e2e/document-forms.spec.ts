@@ -4,6 +4,7 @@ import { closeAlert, recordedRequests, signIn, tableRows } from './support/sign-
 import { freshStubEachTest } from './support/fresh-stub';
 import { PICTURES, documentForm as form, formInput as input, openAddPage, pickPictures, uploadFiles } from './support/add-document';
 import { neverAnswer, shortRequestLimit } from './support/request-limit';
+import { goOffline } from './support/offline';
 
 /** The captions of the form's fields, in the order they show. */
 const captions = (page: Page) => form(page).locator('ion-select .label-text, ion-input .label-text, ion-textarea .label-text');
@@ -260,7 +261,7 @@ test.describe('faults', () => {
     ['no answer', (page, path) => neverAnswer(page, path), 'Request Failed!.'],
     ['a garbled payload', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ contentType: 'application/json', body: '{"error":"","dataHD":"[{' })), 'Request Failed!.'],
     ['an error text', (page, path) => page.route(`**/${path}`, (r) => r.fulfill({ json: { error: 'Medical list is locked', dataHD: '' } })), 'Medical list is locked'],
-    ['offline', (page) => page.context().setOffline(true), 'Network Unavailable'],
+    ['offline', (page) => goOffline(page, page.context()), 'Network Unavailable'],
   ];
 
   for (const [name, fault, message] of faults) {

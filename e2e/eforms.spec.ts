@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { closeAlert, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { goOffline } from './support/offline';
 
 const ROUND = 'Engine Room Round Checklist';
 const GARBAGE = 'Garbage Record Book Entry';
@@ -333,7 +334,7 @@ test('offline the list stays, Use Form opens a stored form, and refresh, import 
   await refreshHeaders(page);
   await importBoth(page);
   const before = (await recordedRequests(page)).length;
-  await context.setOffline(true);
+  await goOffline(page, context);
   await expect(page.locator('formio .forms-hint')).toHaveCount(0);
   await page.locator('formio').getByRole('button', { name: 'Refresh' }).click();
   await closeAlert(page, 'Network Unavailable');

@@ -2,6 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, delayReply, overrideReply, recordedRequests, submitLogin, tableRows, USERS } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { goOffline } from './support/offline';
 import {
   frameControl, logTitle, openSection, openSections, pickSubForm, reading, recordBusy, sectionRows, shortRequestLimit, signInToSections,
 } from './support/engine-log';
@@ -100,7 +101,7 @@ test('readings saved online reach the server under their exact keys and stay on 
 
 test('readings saved offline stay on the phone through a reload and a new sign-in, and upload when saved online', async ({ page, context }) => {
   await signInToSections(page, 'oneEngine');
-  await context.setOffline(true);
+  await goOffline(page, context);
   await openSection(page, 'ME Temperatures');
   await closeAlert(page, 'Network Unavailable');
   await reading(page, 'exhaust', 2).fill('352');

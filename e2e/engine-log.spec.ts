@@ -4,6 +4,7 @@ import { closeAlert, overrideReply, recordedRequests, removeOverride, storedSett
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
 import { groupHeadings, logTitle, logToday, openSections, sectionRows, shortRequestLimit, signInToSections } from './support/engine-log';
+import { goOffline } from './support/offline';
 
 freshStubEachTest();
 
@@ -59,7 +60,7 @@ test('a two-engine vessel lists ten sections in three groups, offline too', asyn
   await expect(groupHeadings(page)).toHaveText(['Main Engine 1', 'Main Engine 2', 'Other']);
 
   await page.locator('app-logsections log-sidedrawer [aria-label="Back"]').click();
-  await context.setOffline(true);
+  await goOffline(page, context);
   await page.locator('app-enginelog .book-card').first().click();
   await closeAlert(page, 'Network Unavailable');
   await expect(sectionRows(page)).toHaveText(TWO_ENGINES);
@@ -77,7 +78,7 @@ test('offline without a kept watch a pick asks to create one and "Create Watch" 
   await expect(sectionRows(page)).toHaveCount(7);
   await page.locator('app-logsections log-sidedrawer [aria-label="Back"]').click();
 
-  await context.setOffline(true);
+  await goOffline(page, context);
   await page.locator('app-enginelog .book-card').first().click();
   await closeAlert(page, 'Network Unavailable');
   await sectionRows(page).first().click();

@@ -6,6 +6,7 @@ import { openAddress } from './support/routes';
 import { todayText } from './support/plan-data';
 import { debriefFixture, openDebriefForm } from './support/debrief-data';
 import { neverAnswer, shortRequestLimit } from './support/request-limit';
+import { goOffline } from './support/offline';
 
 const ADDRESS = 'CrewOffShore/DBUpdateDoAAddress';
 const FEEDBACK = 'CrewOffShore/UpdateDBFeedback';
@@ -289,7 +290,7 @@ for (const [name, fault, message] of LOAD_FAULTS) {
 test('Save while offline says "Network Unavailable" once and sends nothing', async ({ page, context }) => {
   await openDebriefForm(page);
   await answerAll(page, [0, 0, 0]);
-  await context.setOffline(true);
+  await goOffline(page, context);
   await closeAlert(page, 'Network Unavailable');
   await save(page);
   await closeAlert(page, 'Network Unavailable');
@@ -348,7 +349,7 @@ test('opened offline the form sends nothing and shows every list empty', async (
   await page.locator('menu .tile', { hasText: 'De-Briefing' }).click();
   await expect(page.locator('debrief app-debrief-card')).toHaveCount(1);
   const before = (await recordedRequests(page)).length;
-  await context.setOffline(true);
+  await goOffline(page, context);
   await closeAlert(page, 'Network Unavailable');
   await page.locator('debrief .db-card-header').click();
   await closeAlert(page, 'Network Unavailable');

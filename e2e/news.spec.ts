@@ -3,6 +3,7 @@ import { closeAlert, openAlertMessages, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openTile } from './support/profile-data';
 import { inkedPixels, savedDocument } from './support/viewers';
+import { goOffline } from './support/offline';
 
 freshStubEachTest();
 
@@ -58,7 +59,7 @@ test.describe('an issue the site cannot deliver opens the viewer without a previ
       await openTile(page, 'Tavro News', 'polls');
       const first = page.locator('polls .issue-card').first();
       await expect(first.locator('.issue-title')).toHaveText(issueTitle(0));
-      if (fault === 'offline') await context.setOffline(true);
+      if (fault === 'offline') await goOffline(page, context);
       else await page.route('**/news/newsletter_pdf/*.pdf', (r) => (fault === 'dropped' ? r.abort('connectionreset') : r.fulfill({ status: 500, body: 'down' })));
       await first.click();
       const viewer = page.locator('pdfViewer');

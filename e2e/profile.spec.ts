@@ -146,7 +146,7 @@ test.describe('Change Password', () => {
 
     test('offline: "Network Unavailable" only, and nothing is sent', async ({ page, context }) => {
       await openSettings(page);
-      await context.setOffline(true);
+      await goOffline(page, context);
       await fill(page, 'Shore#User1', 'New#Pass9', 'New#Pass9');
       await barButton(page, 'usersettings', 'Save').click();
       await closeAlert(page, 'Network Unavailable');

@@ -4,6 +4,7 @@ import { closeAlert, overrideReply, recordedRequests, signIn } from './support/s
 import { freshStubEachTest } from './support/fresh-stub';
 import { todayText } from './support/plan-data';
 import { neverAnswer, shortRequestLimit } from './support/request-limit';
+import { goOffline } from './support/offline';
 
 const UNSAFE = 'Options/UnsafeActIncidentInsert';
 const OPEN = 'Options/OpenReportInsert';
@@ -158,7 +159,7 @@ for (const [name, fault, message] of FAULTS) {
 test('offline the report says "Network Unavailable", sends nothing and keeps the text', async ({ page, context }) => {
   await openReport(page, 'Open Report', 'Details Of Report');
   await details(page).fill('Ladder loose');
-  await context.setOffline(true);
+  await goOffline(page, context);
   await submit(page);
   await closeAlert(page, 'Network Unavailable');
   await expect(page.locator('ion-alert')).toHaveCount(0);

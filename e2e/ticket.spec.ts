@@ -173,8 +173,8 @@ test.describe('travel request faults', () => {
   test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
     await goOffline(page, context);
-    // the menu may or may not notice the network going before the tap
-    await closeAllDialogs(page);
+    // the menu tells of the lost network itself
+    await closeAlert(page, 'Network Unavailable');
     await openFromMenu(page, 'Travel', 'ticket');
     const seen = await closeAllDialogs(page);
     expect(seen).toContain('Network Unavailable');

@@ -7,6 +7,7 @@ import { closeAllDialogs } from './support/dialogs';
 import { openAddress } from './support/routes';
 import { fixtureCopy } from './support/menu-pages';
 import { goOffline } from './support/offline';
+import { repliesIn } from './support/code';
 
 const cards = (page: Page) => page.locator('training .record-card');
 
@@ -119,7 +120,7 @@ test.describe('training records', () => {
     await expect(cards(page)).toHaveCount(2);
     // the late course page arrives and is dropped
     await expect.poll(async () => (await recordedRequests(page, 'EmployeeTraining/TrainingList')).length).toBe(1);
-    await page.waitForTimeout(1700);
+    await repliesIn(page, 'EmployeeTraining/TrainingList', 1500 + 10_000);
     await expect(cards(page)).toHaveCount(2);
     await expect(page.locator('training .group-heading')).toHaveText(['Recommended Training']);
   });
@@ -259,7 +260,8 @@ test.describe('training obligations', () => {
     await delayReply(page, 'EmployeeTraining/TrainingCBTList', 0);
     await status(page, 'Overriden').click();
     await expect(obCards(page)).toHaveCount(1);
-    await page.waitForTimeout(1400);
+    // the late reply for the first status arrives and is dropped
+    await repliesIn(page, 'EmployeeTraining/TrainingCBTList', 1200 + 10_000);
     await expect(obCards(page)).toHaveCount(1);
     await expect(obCards(page).locator('.ob-heading')).toHaveText(['Overriden CBT']);
   });
@@ -338,8 +340,8 @@ test.describe('training request faults', () => {
   test('offline says "Network Unavailable" and sends nothing', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
     await goOffline(page, context);
-    // the menu may or may not notice the network going before the tap
-    await closeAllDialogs(page);
+    // the menu tells of the lost network itself
+    await closeAlert(page, 'Network Unavailable');
     await page.locator('menu .tile').filter({ has: page.locator('.tile-name', { hasText: /^Training$/ }) }).click();
     const seen = await closeAllDialogs(page);
     expect(seen).toContain('Network Unavailable');

@@ -2,6 +2,7 @@ import { BrowserContext, Page, Route, expect } from '@playwright/test';
 import { alertWith, closeAlert, openAlertMessages, overrideReply, recordedRequests } from './sign-in';
 import { closeAllDialogs } from './dialogs';
 import { test } from './test';
+import { goOffline } from './offline';
 
 /** Local-storage entry through which the app takes a shorter request time limit. */
 const LIMITS_KEY = 'zeltcrew.test.requestLimits';
@@ -44,7 +45,7 @@ export const OFFLINE: Fault = {
   name: 'offline',
   message: 'Network Unavailable',
   apply: async (page) => {
-    await page.context().setOffline(true);
+    await goOffline(page, page.context(), { answered: false });
     await closeAllDialogs(page, 800);
   },
 };
@@ -81,7 +82,7 @@ export function useShortTimeLimits(page: Page): Promise<void> {
  * `garbled` is the 200 reply whose payload cannot be read. Undo with clearFault.
  */
 export async function installFault(page: Page, context: BrowserContext, url: string, fault: FaultKind, garbled: unknown): Promise<void> {
-  if (fault === 'offline') return context.setOffline(true);
+  if (fault === 'offline') return goOffline(page, context, { answered: false });
   await page.route(url, (route) => {
     switch (fault) {
       case 'HTTP 500':

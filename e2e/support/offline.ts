@@ -1,5 +1,6 @@
 import { expect } from './test';
 import type { BrowserContext, Page } from '@playwright/test';
+import { Code, codeIn, requestsAnswered } from './code';
 
 /**
  * Waits until the service worker has every file of the build and serves this
@@ -12,10 +13,22 @@ export async function appKeptOffline(page: Page): Promise<void> {
 }
 
 /**
- * Takes the network away once the requests the page already sent are answered,
- * so none of them fails half-way with "Request Failed!." instead of the app's offline road.
+ * The code a step after going offline may need: the dialogs' controls, and
+ * once past the sign-in screen and App Settings, the pages' code (the main
+ * menu fetches it as it opens).
  */
-export async function goOffline(page: Page, context: BrowserContext): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+export function codeForOffline(page: Page): Code[] {
+  const path = new URL(page.url()).pathname.replace(/^\/+/, '');
+  return path === '' || path === 'appsettings' ? ['dialogs'] : ['dialogs', 'pages', 'engine log'];
+}
+
+/**
+ * Takes the network away once the page holds the code its next steps need
+ * and (unless told otherwise) every crew-server request it sent is answered,
+ * so none fails half-way with "Request Failed!." instead of the app's offline road.
+ */
+export async function goOffline(page: Page, context: BrowserContext, options: { answered?: boolean } = {}): Promise<void> {
+  await codeIn(page, ...codeForOffline(page));
+  if (options.answered !== false) await requestsAnswered(page);
   await context.setOffline(true);
 }
