@@ -16,9 +16,6 @@ if (location.pathname !== base || location.search || location.hash) {
 // What the sign-in screen is drawn with, fetched while the app starts: left to the router and to the
 // screen's template, each of these would wait for the one before it.
 void import('./app/pages/login/login.module');
-void import('@ionic/core/dist/esm/ion-input.entry.js');
-void import('@ionic/core/dist/esm/ion-button_2.entry.js');
-void import('@ionic/core/dist/esm/ion-item_8.entry.js');
 // The browser's settings, network and device readers, which the start waits for.
 void import('@capacitor/preferences/dist/esm/web.js');
 void import('@capacitor/network/dist/esm/web.js');

@@ -3,7 +3,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/standalone';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { MainComponent } from './main.component';
@@ -24,7 +24,7 @@ import { providePageCodeWatch } from './page-code-watch';
     BrowserModule,
     FormsModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonApp,
     AuthRouteModule,
     // A refused walk through the browser's history goes back to the entry it came from.
     RouterModule.forRoot(ROOT_ROUTES, { onSameUrlNavigation: 'reload', canceledNavigationResolution: 'computed' }),

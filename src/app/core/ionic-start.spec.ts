@@ -1,29 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import { NgZone } from '@angular/core';
-import { LATER_ELEMENTS, startIonic } from './ionic-start';
+import { Component, NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonSpinner } from '@ionic/angular/standalone';
+import { provideIonic, startIonic } from './ionic-start';
+
+@Component({ imports: [IonSpinner], template: `<ion-spinner name="crescent"></ion-spinner>` })
+class SpinnerHost {}
 
 describe('startIonic', () => {
-  it('registers every element over its steps, keeps its configuration through them, and leaves the tabs to the Angular layer', async () => {
+  it('sets up the configuration with the mode, the further settings and the zone gate', () => {
     const zoneRuns: string[] = [];
     const zone = {
       run: (h: () => unknown) => (zoneRuns.push('in'), h()),
       runOutsideAngular: (h: () => unknown) => h(),
     } as unknown as NgZone;
 
-    await startIonic(window, { mode: 'md', animated: false }, zone);
+    startIonic(document, { mode: 'md', animated: false }, zone);
 
-    const missing = ['ion-app', 'ion-content', 'ion-input', 'ion-button', 'ion-alert', ...LATER_ELEMENTS.flat()].filter(
-      (tag) => !customElements.get(tag),
-    );
-    expect(missing).toEqual([]);
-    expect(customElements.get('ion-tabs')).toBeUndefined();
-
-    // The later steps read the configuration again: what the first set must still hold.
     const config = (window as unknown as { Ionic: { config: { get(key: string): unknown } } }).Ionic.config;
     expect(config.get('mode')).toBe('md');
     expect(config.get('animated')).toBe(false);
+    expect(document.documentElement.classList.contains('ion-ce')).toBe(true);
     const gate = config.get('_zoneGate') as (h: () => string) => string;
     expect(gate(() => 'ran')).toBe('ran');
     expect(zoneRuns).toEqual(['in']);
+  });
+
+  it("lets a control's wrapper register its own element when it is first drawn", async () => {
+    TestBed.configureTestingModule({ providers: [provideIonic({ mode: 'md' })] });
+    const fixture = TestBed.createComponent(SpinnerHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    expect(customElements.get('ion-spinner')).toBeDefined();
+    const spinner = fixture.nativeElement.querySelector('ion-spinner') as HTMLElement;
+    await expect.poll(() => spinner.shadowRoot?.querySelector('svg') ?? null).not.toBeNull();
   });
 });

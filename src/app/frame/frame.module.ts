@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonDatetime, IonTextarea } from '@ionic/angular/standalone';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ActivityIndicatorModule } from './activity-indicator/activity-indicator.module';
 import { AppSidedrawerComponent } from './app-sidedrawer/app-sidedrawer.component';
@@ -21,7 +21,8 @@ const CONTROLS: any[] = [
 
 @NgModule({
   declarations: [...CONTROLS],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ScrollingModule, ActivityIndicatorModule],
-  exports: [...CONTROLS, ActivityIndicatorModule, CommonModule, FormsModule, ReactiveFormsModule, IonicModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonDatetime, IonTextarea, ScrollingModule, ActivityIndicatorModule],
+  // Ionic's controls are not passed on: each module names those its own templates use.
+  exports: [...CONTROLS, ActivityIndicatorModule, CommonModule, FormsModule, ReactiveFormsModule],
 })
 export class FrameModule {}

@@ -13,7 +13,7 @@ export class FakeAlertDialogs extends AlertDialogs {
   readonly answers: (string | null)[] = [];
 
   constructor() {
-    super(null as never, null as never);
+    super();
   }
 
   override show(request: DialogRequest): Promise<void> {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonic } from '../ionic-start';
 import { NavigationError, Router, type Event } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AlertDialogs } from './alert-dialogs';
@@ -17,7 +17,7 @@ describe('AlertDialogs', () => {
   let dialogs: AlertDialogs;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot({ mode: 'md', animated: false })] });
+    TestBed.configureTestingModule({ providers: [provideIonic({ mode: 'md', animated: false })] });
     dialogs = TestBed.inject(AlertDialogs);
   });
 
@@ -53,7 +53,7 @@ describe('AlertDialogs', () => {
     cover.id = 'start-cover';
     document.body.append(cover);
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot({ mode: 'md', animated: false })] });
+    TestBed.configureTestingModule({ providers: [provideIonic({ mode: 'md', animated: false })] });
     const early = TestBed.inject(AlertDialogs);
     const shown = early.show({ message: 'Please configure app server.' });
     await new Promise((r) => setTimeout(r, 300));
@@ -87,7 +87,7 @@ describe('AlertDialogs', () => {
 
   it('knows which messages are shown or waiting until the user closes them', async () => {
     const first = dialogs.show({ message: 'Network Unavailable' });
-    void dialogs.show({ message: 'Request Failed!.' });
+    const second = dialogs.show({ message: 'Request Failed!.' });
     expect(dialogs.isPending('Network Unavailable')).toBe(true);
     expect(dialogs.isPending('Request Failed!.')).toBe(true);
     await waitFor(() => visibleAlerts().length === 1);
@@ -96,6 +96,10 @@ describe('AlertDialogs', () => {
     expect(dialogs.isPending('Network Unavailable')).toBe(false);
     expect(dialogs.isPending('Request Failed!.')).toBe(true);
     expect(dialogs.isPending('No data found!')).toBe(false);
+    // Closed here, so that it does not open over the next case.
+    await waitFor(() => visibleAlerts()[0]?.querySelector('.alert-message')?.textContent === 'Request Failed!.');
+    visibleAlerts()[0].querySelector('button')!.click();
+    await second;
   });
 
   it('shows markup in a message as text', async () => {

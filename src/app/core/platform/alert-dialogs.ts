@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { actionSheetController, alertController } from '@ionic/core/components';
 import { startCoverGone, startCoverShown } from '../start-cover';
 
 /** One modal message. Without header or button text the dialog's defaults apply. */
@@ -22,10 +22,19 @@ export class AlertDialogs {
   /** Messages of the dialogs raised and not yet closed, in order. */
   private readonly pending: string[] = [];
 
-  constructor(
-    private readonly alerts: AlertController,
-    private readonly sheets: ActionSheetController,
-  ) {}
+  // The dialogs' own elements come with their code when the first is raised, not with the start.
+  private readonly alerts = {
+    create: async (options: Parameters<typeof alertController.create>[0]) => {
+      (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+      return alertController.create(options);
+    },
+  };
+  private readonly sheets = {
+    create: async (options: Parameters<typeof actionSheetController.create>[0]) => {
+      (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
+      return actionSheetController.create(options);
+    },
+  };
 
   /** Shows the dialog after those raised before it; resolves when the user closes it. */
   show(request: DialogRequest): Promise<void> {

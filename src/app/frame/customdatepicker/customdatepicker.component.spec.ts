@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonDatetime, IonTextarea } from '@ionic/angular/standalone';
+import { provideIonic } from '../../core/ionic-start';
 import { CommonFunction } from '../../core/common-function';
 import { AlertDialogs } from '../../core/platform/alert-dialogs';
 import { FakeAlertDialogs } from '../../core/platform/alert-dialogs.fake';
@@ -18,8 +19,9 @@ describe('CustomdatepickerComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       declarations: [CustomdatepickerComponent],
-      imports: [FormsModule, IonicModule.forRoot()],
+      imports: [FormsModule, IonDatetime, IonTextarea],
       providers: [
+        provideIonic({}),
         ...fakePlatformProviders(),
         CommonFunction,
       ],

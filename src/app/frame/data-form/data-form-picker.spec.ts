@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonic } from '../../core/ionic-start';
 import { DataFormModule } from './data-form.module';
 import { DataFormComponent } from './data-form.component';
 import { DataFormCommit, DataFormField, PickerSource, sameKey } from './data-form-field';
@@ -29,7 +29,7 @@ class HostModule {}
 
 describe('data form pickers over a source, field order and commits', () => {
   async function make() {
-    await TestBed.configureTestingModule({ imports: [IonicModule.forRoot({ mode: 'md' }), HostModule] }).compileComponents();
+    await TestBed.configureTestingModule({ imports: [HostModule], providers: [provideIonic({ mode: 'md' })] }).compileComponents();
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     await fixture.whenStable();

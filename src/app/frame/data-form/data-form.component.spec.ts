@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonicModule } from '@ionic/angular';
+import { provideIonic } from '../../core/ionic-start';
 import { DataFormModule } from './data-form.module';
 import { DataFormCommit, DataFormField } from './data-form-field';
 
@@ -28,7 +28,8 @@ class HostModule {}
 describe('data form', () => {
   async function make() {
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'md' }), HostModule],
+      imports: [HostModule],
+      providers: [provideIonic({ mode: 'md' })],
     }).compileComponents();
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

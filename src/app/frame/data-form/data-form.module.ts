@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonInput, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { FormlyModule } from '@ngx-formly/core';
 import { FormlyIonicModule } from '@ngx-formly/ionic';
 import { FormlyFormFieldModule } from '@ngx-formly/ionic/form-field';
@@ -12,6 +12,7 @@ import { DataFormCaptionedComponent } from './data-form-captioned.component';
 import { DataFormSegmentedComponent } from './data-form-segmented.component';
 import { DataFormStepperComponent } from './data-form-stepper.component';
 import { DataFormAutocompleteComponent } from './data-form-autocomplete.component';
+import { defineDataFormElements } from './data-form-elements';
 
 /**
  * The data-form kit: `app-data-form` over a record, on the form library with its
@@ -31,7 +32,13 @@ import { DataFormAutocompleteComponent } from './data-form-autocomplete.componen
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonButton,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSegment,
+    IonSegmentButton,
     FormlyFormFieldModule,
     FormlyIonicModule,
     FormlyModule.forRoot({
@@ -52,4 +59,8 @@ import { DataFormAutocompleteComponent } from './data-form-autocomplete.componen
   ],
   exports: [DataFormComponent, DataFormCaptionComponent],
 })
-export class DataFormModule {}
+export class DataFormModule {
+  constructor() {
+    defineDataFormElements();
+  }
+}

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes, UrlSegment } from '@angular/router';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
 import { ActivityIndicatorModule } from '../../frame/activity-indicator/activity-indicator.module';
 import { PAGE_MODULE_SERVICES } from '../../shared/modules/page-module-services';
 import { pageAccessGuard } from '../../shared/modules/page-access.guard';
@@ -30,7 +30,16 @@ export const LOGIN_ROUTES: Routes = [
 
 @NgModule({
   declarations: [MyappComponent, MenuPageComponent, MenuComponent, CopyrightComponent],
-  imports: [CommonModule, FormsModule, IonicModule, ActivityIndicatorModule, RouterModule.forChild(LOGIN_ROUTES)],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonItem,
+    ActivityIndicatorModule,
+    RouterModule.forChild(LOGIN_ROUTES),
+  ],
   providers: [...PAGE_MODULE_SERVICES, AuthService, FormControlService],
 })
 export class LoginRouteModule {}

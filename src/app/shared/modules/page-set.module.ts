@@ -2,6 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DragDropModule } from '@angular/cdk/drag-drop';
+import {
+  IonButton,
+  IonDatetime,
+  IonInput,
+  IonLabel,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonTextarea,
+  IonToggle,
+} from '@ionic/angular/standalone';
 import { FrameModule } from '../../frame/frame.module';
 import { pageAccessGuard } from './page-access.guard';
 import { PAGE_SET_SERVICES } from './page-set-services';
@@ -139,7 +150,22 @@ export const PAGE_ROUTES: Routes = [
     PollsComponent,
     DebriefCardComponent,
   ],
-  imports: [FrameModule, DataFormModule, ScrollingModule, DragDropModule, RouterModule.forChild(PAGE_ROUTES)],
+  imports: [
+    FrameModule,
+    DataFormModule,
+    ScrollingModule,
+    DragDropModule,
+    IonButton,
+    IonDatetime,
+    IonInput,
+    IonLabel,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonTextarea,
+    IonToggle,
+    RouterModule.forChild(PAGE_ROUTES),
+  ],
   providers: [...PAGE_SET_SERVICES],
 })
 export class PageSetModule {}

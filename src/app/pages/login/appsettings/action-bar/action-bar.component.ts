@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, close, create, menu, save } from 'ionicons/icons';
 import { CommonService } from '../../../../core/common.service';
 import { PageNavigator } from '../../../../core/platform/page-navigator';
 
@@ -33,6 +35,11 @@ import { PageNavigator } from '../../../../core/platform/page-navigator';
   `,
 })
 export class ActionBarComponent {
+  static {
+    // The bar's glyphs travel with its code, so they show offline too.
+    addIcons({ arrowBack, close, create, menu, save });
+  }
+
   @Input() actionBarTitle = 'App';
   @Input() navbuttonvisible = false;
   @Input() actionmenuvisible = false;

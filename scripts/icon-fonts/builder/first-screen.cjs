@@ -1,0 +1,124 @@
+// Ionic's standalone controls: the bundler places a module, with everything it imports, in the
+// chunk of every screen that reaches it, so the package's entry (which imports every control)
+// would bring every control any screen names with the first screen. The first screen's sources
+// get an entry of their own, written here, which imports only the controls they name; every
+// other source gets the package's entry of one file per control, which follow their screens.
+const { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } = require('node:fs');
+const { dirname, join, resolve, sep } = require('node:path');
+
+const SPECIFIER = /^@ionic\/angular\/standalone$/;
+const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/angular\/standalone['"]/g;
+const EXPORT_FROM = /export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
+
+const names = (list) => list.split(',').map((n) => n.trim().split(/\s+as\s+/).pop()).filter(Boolean);
+
+/** Every `.ts` file (tests left out) under the given files and folders. */
+function sourceFiles(paths) {
+  const out = [];
+  const visit = (p) => {
+    if (!existsSync(p)) return;
+    if (statSync(p).isDirectory()) for (const e of readdirSync(p)) visit(join(p, e));
+    else if (p.endsWith('.ts') && !p.endsWith('.spec.ts')) out.push(p);
+  };
+  paths.forEach(visit);
+  return out;
+}
+
+/** The names the first screen's sources import from Ionic's standalone entry. */
+function usedNames(paths) {
+  const used = new Set();
+  for (const file of sourceFiles(paths)) {
+    for (const m of readFileSync(file, 'utf8').matchAll(NAMED_IMPORT)) names(m[1]).forEach((n) => used.add(n));
+  }
+  return used;
+}
+
+/**
+ * Where each name of the per-control entry lives: a file of the package, another package,
+ * or a block of the controls' shared proxies file.
+ */
+function exportMap(standaloneDir) {
+  const map = new Map();
+  const moduleFile = (from, spec) => {
+    const base = resolve(dirname(from), spec);
+    return existsSync(base + '.mjs') ? base + '.mjs' : join(base, 'index.mjs');
+  };
+  const read = (file) => readFileSync(file, 'utf8');
+  const entry = join(standaloneDir, 'index.mjs');
+  for (const m of read(entry).matchAll(EXPORT_FROM)) {
+    const spec = m[2];
+    for (const name of names(m[1])) {
+      if (!spec.startsWith('.')) {
+        map.set(name, { spec });
+        continue;
+      }
+      let file = moduleFile(entry, spec);
+      if (file.endsWith(join('directives', 'index.mjs'))) {
+        // A folder index of `export *` lines: the file that exports the name.
+        const parts = [...read(file).matchAll(/export \* from '([^']+)'/g)].map((x) => moduleFile(file, x[1]));
+        file = parts.find((p) => new RegExp(`export \\{[^}]*\\b${name}\\b`).test(read(p))) ?? file;
+      }
+      map.set(name, { file });
+    }
+  }
+  const proxies = join(standaloneDir, 'directives', 'proxies.mjs');
+  for (const m of read(proxies).matchAll(/^let (Ion\w+) = class /gm)) map.set(m[1], { proxy: m[1] });
+  return { map, proxies };
+}
+
+/** One proxy class of the shared proxies file as a module of its own, importing its element only. */
+function proxyModule(proxiesFile, name) {
+  const text = readFileSync(proxiesFile, 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/s, '\n');
+  const start = text.indexOf(`let ${name} = class ${name} `);
+  const next = text.slice(start + 1).search(/^let Ion\w+ = class /m);
+  const block = next < 0 ? text.slice(start) : text.slice(start, start + 1 + next);
+  const header = text
+    .slice(0, text.indexOf('let '))
+    .split('\n')
+    .filter((line) => !/defineCustomElement as /.test(line) || new RegExp(`as define${name} `).test(line))
+    .map((line) => line.replace("'./angular-component-lib/utils'", JSON.stringify(join(dirname(proxiesFile), 'angular-component-lib', 'utils.mjs'))))
+    .join('\n');
+  return `${header}\n${block}`;
+}
+
+/** Writes the first screen's entry and its proxy modules; returns the entry's path. */
+function writeFirstScreenEntry({ root, firstScreen, outDir }) {
+  const standaloneDir = join(root, 'node_modules', '@ionic', 'angular', 'esm2022', 'standalone');
+  const { map, proxies } = exportMap(standaloneDir);
+  mkdirSync(outDir, { recursive: true });
+  const lines = ['// Written by the build: the Ionic controls the first screen names, and nothing else.'];
+  for (const name of [...usedNames(firstScreen)].sort()) {
+    const at = map.get(name);
+    if (!at) throw new Error(`@ionic/angular/standalone has no export ${name}`);
+    if (at.proxy) {
+      writeFileSync(join(outDir, `${name}.mjs`), proxyModule(proxies, name));
+      lines.push(`export { ${name} } from './${name}.mjs';`);
+    } else {
+      lines.push(`export { ${name} } from ${JSON.stringify(at.file ?? at.spec)};`);
+    }
+  }
+  const entry = join(outDir, 'index.mjs');
+  writeFileSync(entry, lines.join('\n') + '\n');
+  return entry;
+}
+
+function ionicFirstScreen({ root, firstScreen }) {
+  const perControl = join(root, 'node_modules', '@ionic', 'angular', 'esm2022', 'standalone', 'ionic-angular-standalone.mjs');
+  const first = firstScreen.map((p) => resolve(root, p));
+  const isFirst = (file) => first.some((p) => file === p || file.startsWith(p + sep));
+  return {
+    name: 'ionic-first-screen',
+    setup(build) {
+      let entry;
+      build.onStart(() => {
+        entry = writeFirstScreenEntry({ root, firstScreen: first, outDir: join(root, '.angular', 'ionic-first-screen') });
+      });
+      build.onResolve({ filter: SPECIFIER }, (args) => ({
+        path: isFirst(args.importer) ? entry : perControl,
+        sideEffects: false,
+      }));
+    },
+  };
+}
+
+module.exports = { ionicFirstScreen, usedNames, writeFirstScreenEntry };
