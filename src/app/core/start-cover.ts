@@ -32,6 +32,19 @@ export function startCoverShown(doc: Document = document): boolean {
   return doc.getElementById('start-cover') !== null;
 }
 
+/**
+ * Resolves once the first screen has been drawn, the page has loaded and the browser
+ * has a moment to spare, so that work waiting for it stays behind the first screen.
+ */
+export async function firstScreenDrawn(): Promise<void> {
+  await startCoverGone();
+  await new Promise<void>((resolve) => {
+    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 100));
+    if (document.readyState === 'complete') idle();
+    else addEventListener('load', idle, { once: true });
+  });
+}
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**

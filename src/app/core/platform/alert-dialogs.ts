@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { actionSheetController, alertController } from '@ionic/core/components';
-import { startCoverGone, startCoverShown } from '../start-cover';
+import { firstScreenDrawn, startCoverGone, startCoverShown } from '../start-cover';
 
 /** One modal message. Without header or button text the dialog's defaults apply. */
 export interface DialogRequest {
@@ -22,19 +22,37 @@ export class AlertDialogs {
   /** Messages of the dialogs raised and not yet closed, in order. */
   private readonly pending: string[] = [];
 
-  // The dialogs' own elements come with their code when the first is raised, not with the start.
+  private elements?: Promise<void>;
   private readonly alerts = {
-    create: async (options: Parameters<typeof alertController.create>[0]) => {
-      (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
-      return alertController.create(options);
-    },
+    create: (options: Parameters<typeof alertController.create>[0]) =>
+      this.defineElements().then(() => alertController.create(options)),
   };
   private readonly sheets = {
-    create: async (options: Parameters<typeof actionSheetController.create>[0]) => {
-      (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
-      return actionSheetController.create(options);
-    },
+    create: (options: Parameters<typeof actionSheetController.create>[0]) =>
+      this.defineElements().then(() => actionSheetController.create(options)),
   };
+
+  constructor() {
+    // Fetched once the first screen stands, so that the dialogs also open offline later.
+    void firstScreenDrawn().then(() => this.defineElements().catch(() => undefined));
+  }
+
+  /** The dialogs' own elements: their code does not come with the start. A failed fetch is tried again. */
+  private defineElements(): Promise<void> {
+    return (this.elements ??= Promise.all([
+      import('@ionic/core/components/ion-alert.js'),
+      import('@ionic/core/components/ion-action-sheet.js'),
+    ]).then(
+      ([alert, sheet]) => {
+        alert.defineCustomElement();
+        sheet.defineCustomElement();
+      },
+      (e: unknown) => {
+        this.elements = undefined;
+        throw e;
+      },
+    ));
+  }
 
   /** Shows the dialog after those raised before it; resolves when the user closes it. */
   show(request: DialogRequest): Promise<void> {

@@ -1,7 +1,7 @@
 import type { SqlOutcome, SqlStep, SqliteDriver } from './sqlite-driver';
 import { sqliteEngine } from './sqlite-engine';
 import type { BatchUnit, UnitResult, WorkerReply, WorkerRequest } from './sqlite-messages';
-import { startCoverGone } from '../start-cover';
+import { firstScreenDrawn } from '../start-cover';
 
 export const DATABASE_FILE = '/zeltcrew.db';
 
@@ -126,17 +126,4 @@ export class SqliteWorkerDriver implements SqliteDriver {
       q.resolve(result ?? { ok: false, error: reply.ok ? 'no result' : reply.error, step: 0 });
     });
   }
-}
-
-/**
- * Resolves once the first screen has been drawn, the page has loaded and the browser
- * has a moment to spare, so the engine's download and start wait behind the first screen.
- */
-async function firstScreenDrawn(): Promise<void> {
-  await startCoverGone();
-  await new Promise<void>((resolve) => {
-    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : setTimeout(resolve, 100));
-    if (document.readyState === 'complete') idle();
-    else addEventListener('load', idle, { once: true });
-  });
 }
