@@ -1,8 +1,9 @@
 // Ionic's standalone controls: the bundler places a module, with everything it imports, in the
 // chunk of every screen that reaches it, so the package's entry (which imports every control)
 // would bring every control any screen names with the first screen. The first screen's sources
-// get an entry of their own, written here, which imports only the controls they name; every
-// other source gets the package's entry of one file per control, which follow their screens.
+// (and App Settings', opened from it) get an entry of their own, written here, which imports only
+// the controls they name; every other source gets the package's entry of one file per control,
+// which follow their screens.
 const { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } = require('node:fs');
 const { dirname, join, resolve, sep } = require('node:path');
 
@@ -86,7 +87,7 @@ function writeFirstScreenEntry({ root, firstScreen, outDir }) {
   const standaloneDir = join(root, 'node_modules', '@ionic', 'angular', 'esm2022', 'standalone');
   const { map, proxies } = exportMap(standaloneDir);
   mkdirSync(outDir, { recursive: true });
-  const lines = ['// Written by the build: the Ionic controls the first screen names, and nothing else.'];
+  const lines = ['// Written by the build: the Ionic controls these sources name, and nothing else.'];
   for (const name of [...usedNames(firstScreen)].sort()) {
     const at = map.get(name);
     if (!at) throw new Error(`@ionic/angular/standalone has no export ${name}`);
@@ -102,21 +103,28 @@ function writeFirstScreenEntry({ root, firstScreen, outDir }) {
   return entry;
 }
 
-function ionicFirstScreen({ root, firstScreen }) {
+/**
+ * Resolves Ionic's standalone entry: sources under a group's paths get that group's own entry
+ * (the first screen's, App Settings'), all others the package's entry of one file per control.
+ */
+function ionicFirstScreen({ root, groups }) {
   const perControl = join(root, 'node_modules', '@ionic', 'angular', 'esm2022', 'standalone', 'ionic-angular-standalone.mjs');
-  const first = firstScreen.map((p) => resolve(root, p));
-  const isFirst = (file) => first.some((p) => file === p || file.startsWith(p + sep));
+  const resolved = Object.entries(groups).map(([name, paths]) => ({ name, paths: paths.map((p) => resolve(root, p)) }));
+  const groupOf = (file) => resolved.find((g) => g.paths.some((p) => file === p || file.startsWith(p + sep)));
   return {
     name: 'ionic-first-screen',
     setup(build) {
-      let entry;
+      const entries = new Map();
       build.onStart(() => {
-        entry = writeFirstScreenEntry({ root, firstScreen: first, outDir: join(root, '.angular', 'ionic-first-screen') });
+        for (const g of resolved) {
+          const outDir = join(root, '.angular', 'ionic-entries', g.name);
+          entries.set(g.name, writeFirstScreenEntry({ root, firstScreen: g.paths, outDir }));
+        }
       });
-      build.onResolve({ filter: SPECIFIER }, (args) => ({
-        path: isFirst(args.importer) ? entry : perControl,
-        sideEffects: false,
-      }));
+      build.onResolve({ filter: SPECIFIER }, (args) => {
+        const group = groupOf(args.importer);
+        return { path: group ? entries.get(group.name) : perControl, sideEffects: false };
+      });
     },
   };
 }

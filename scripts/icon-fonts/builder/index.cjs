@@ -23,14 +23,14 @@ module.exports = createBuilder(async (options, context) => {
     return { success: false };
   }
   // Options of the application build given on the command line (--verbose, ...) pass on.
-  const { buildTarget, sources, outputPath, licence, firstScreen, firstScreenCode, optimizeChunks, ...overrides } = options;
+  const { buildTarget, sources, outputPath, licence, firstScreen, ionicEntries, optimizeChunks, ...overrides } = options;
   // Merges the small chunks that always load together (the application builder reads this when it loads).
   if (optimizeChunks) process.env['NG_BUILD_OPTIMIZE_CHUNKS'] = '1';
   const target = { ...targetFromTargetString(buildTarget), configuration: context.target?.configuration };
   const builderName = await context.getBuilderNameForTarget(target);
   const appOptions = await context.validateOptions({ ...(await context.getTargetOptions(target)), ...overrides }, builderName);
   const { buildApplication } = await import('@angular/build');
-  const codePlugins = [ionicFirstScreen({ root, firstScreen: firstScreenCode ?? [] })];
+  const codePlugins = [ionicFirstScreen({ root, groups: ionicEntries ?? {} })];
   let result = { success: false };
   for await (const output of buildApplication(appOptions, context, { codePlugins })) result = output;
   return result;
