@@ -16,8 +16,8 @@ const MODULES: Record<Exclude<Code, 'dialogs'>, string> = {
   settings: 'AppSettingsPageModule',
 };
 
-/** The controls a dialog is drawn with; the app fetches them once its first screen is drawn. */
-const DIALOG_CONTROLS = ['ion-alert', 'ion-backdrop', 'ion-ripple-effect', 'ion-action-sheet'];
+/** The controls a dialog is drawn with, as their chunks export them; the app fetches them once its first screen is drawn. */
+const DIALOG_CONTROLS = /\bas (?:IonAlert|IonActionSheet)\b/;
 
 interface PageLog {
   /** Script files fetched into the current document. */
@@ -103,12 +103,11 @@ export function codeFiles(code: Code): string[] {
   if (known) return known;
   let files: string[];
   if (code === 'dialogs') {
-    // Controls loaded lazily have their chunk named in the start's table; a build without one bundles them.
-    const main = [...buildScripts().entries()].find(([f]) => f.startsWith('main-'))?.[1] ?? '';
-    files = DIALOG_CONTROLS.flatMap((tag) => {
-      const entry = main.match(new RegExp(`["']\\./${tag}\\.entry\\.js["']\\s*:\\s*\\(\\)\\s*=>\\s*import\\(\\s*["'\`]\\./([\\w.-]+\\.js)`))?.[1];
-      return entry ? withImports(entry) : [];
-    });
+    // The chunks the start imports later that hold the dialogs' own controls, with theirs.
+    const all = buildScripts();
+    const main = [...all.entries()].find(([f]) => f.startsWith('main-'))?.[1] ?? '';
+    const later = [...main.matchAll(/import\(\s*["'`]\.\/([\w.-]+\.m?js)["'`]\s*\)/g)].map((m) => m[1]);
+    files = [...new Set(later.filter((f) => DIALOG_CONTROLS.test(all.get(f) ?? '')).flatMap(withImports))];
   } else {
     files = withImports(codeEntry(code));
   }
