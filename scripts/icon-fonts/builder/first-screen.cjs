@@ -1,3 +1,5 @@
+// What the start fetches: only what draws the first screen.
+//
 // Ionic's standalone controls: the bundler places a module, with everything it imports, in the
 // chunk of every screen that reaches it, so the package's entry (which imports every control)
 // would bring every control any screen names with the first screen. The first screen's sources
@@ -129,4 +131,58 @@ function ionicFirstScreen({ root, groups }) {
   };
 }
 
-module.exports = { ionicFirstScreen, usedNames, writeFirstScreenEntry };
+
+/**
+ * The inputs of the code a start fetches: the entry's output with the outputs it imports,
+ * and those the entry file itself fetches ahead with `import()` (the first screen's module),
+ * with theirs. Paths as in esbuild's metafile, relative to the workspace.
+ */
+function firstScreenInputs(metafile, entry) {
+  const outputs = Object.entries(metafile.outputs);
+  const byEntry = (input) => outputs.find(([, o]) => o.entryPoint === input)?.[0];
+  const start = [byEntry(entry)];
+  for (const imp of metafile.inputs[entry]?.imports ?? []) {
+    if (imp.kind === 'dynamic-import') start.push(byEntry(imp.path));
+  }
+  const seen = new Set();
+  const stack = start.filter(Boolean);
+  while (stack.length) {
+    const file = stack.pop();
+    if (seen.has(file) || !metafile.outputs[file]) continue;
+    seen.add(file);
+    for (const imp of metafile.outputs[file].imports ?? []) if (imp.kind === 'import-statement') stack.push(imp.path);
+  }
+  const inputs = new Set();
+  for (const file of seen) for (const input of Object.keys(metafile.outputs[file].inputs)) inputs.add(input);
+  return inputs;
+}
+
+/** The first screen's inputs that lie under one of the left-out paths. */
+function leftOutInFirstScreen(metafile, entry, leftOut) {
+  const under = (input) => leftOut.some((p) => input === p || input.startsWith(p.endsWith('/') ? p : p + '/'));
+  return [...firstScreenInputs(metafile, entry)].filter(under).sort();
+}
+
+/** Fails the build when code that must come after the first screen is in what the start fetches. */
+function firstScreenGuard({ entry, leftOut }) {
+  return {
+    name: 'first-screen-guard',
+    setup(build) {
+      build.onEnd((result) => {
+        if (!result.metafile || result.errors.length) return;
+        for (const input of leftOutInFirstScreen(result.metafile, entry, leftOut)) {
+          result.errors.push({
+            id: '',
+            pluginName: 'first-screen-guard',
+            text: `${input} is in the code the start fetches; it must load after the first screen (builder option firstScreenLeftOut)`,
+            location: null,
+            notes: [],
+            detail: undefined,
+          });
+        }
+      });
+    },
+  };
+}
+
+module.exports = { firstScreenGuard, firstScreenInputs, ionicFirstScreen, leftOutInFirstScreen, usedNames, writeFirstScreenEntry };

@@ -1,7 +1,7 @@
 // `ng build`: the icon fonts are cut first, so every build ships exactly the glyphs its sources use.
 const { createBuilder, targetFromTargetString } = require('@angular-devkit/architect');
 const { join } = require('node:path');
-const { ionicFirstScreen } = require('./first-screen.cjs');
+const { firstScreenGuard, ionicFirstScreen } = require('./first-screen.cjs');
 
 module.exports = createBuilder(async (options, context) => {
   const root = context.workspaceRoot;
@@ -23,14 +23,18 @@ module.exports = createBuilder(async (options, context) => {
     return { success: false };
   }
   // Options of the application build given on the command line (--verbose, ...) pass on.
-  const { buildTarget, sources, outputPath, licence, firstScreen, ionicEntries, optimizeChunks, ...overrides } = options;
+  const { buildTarget, sources, outputPath, licence, firstScreen, ionicEntries, firstScreenLeftOut, optimizeChunks, ...overrides } =
+    options;
   // Merges the small chunks that always load together (the application builder reads this when it loads).
   if (optimizeChunks) process.env['NG_BUILD_OPTIMIZE_CHUNKS'] = '1';
   const target = { ...targetFromTargetString(buildTarget), configuration: context.target?.configuration };
   const builderName = await context.getBuilderNameForTarget(target);
   const appOptions = await context.validateOptions({ ...(await context.getTargetOptions(target)), ...overrides }, builderName);
   const { buildApplication } = await import('@angular/build');
-  const codePlugins = [ionicFirstScreen({ root, groups: ionicEntries ?? {} })];
+  const codePlugins = [
+    ionicFirstScreen({ root, groups: ionicEntries ?? {} }),
+    firstScreenGuard({ entry: appOptions.browser, leftOut: firstScreenLeftOut ?? [] }),
+  ];
   let result = { success: false };
   for await (const output of buildApplication(appOptions, context, { codePlugins })) result = output;
   return result;

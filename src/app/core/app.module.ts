@@ -10,7 +10,7 @@ import { MainComponent } from './main.component';
 import { ROOT_ROUTES } from './app-routes';
 import { AuthRouteModule } from '../shared/modules/auth.module';
 import { CommonService } from './common.service';
-import { DbService } from './db.service';
+import { DbLoader } from './db-loader';
 import { WebService } from './web.service';
 import { AuthService } from './auth.service';
 import { providePlatformStart } from './platform/platform-start';
@@ -36,7 +36,7 @@ import { providePageCodeWatch } from './page-code-watch';
     provideIonic({ mode: 'md' }),
     providePlatformStart(),
     CommonService,
-    DbService,
+    DbLoader,
     WebService,
     AuthService,
     providePageCodeWatch(),

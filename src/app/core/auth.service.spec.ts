@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { AuthService } from './auth.service';
 import { CommonService } from './common.service';
-import { DbService } from './db.service';
+import { DbLoader } from './db-loader';
+import { fakeDbLoader } from './db-loader.fake';
 import { ServerEntry } from './records/server-entry';
 import { UserInput } from './records/user-input';
 import { SettingsStore } from './platform/settings-store';
@@ -52,7 +53,7 @@ describe('AuthService', () => {
       providers: [
         ...fakeServerProviders(),
         AuthService,
-        { provide: DbService, useValue: db },
+        { provide: DbLoader, useValue: fakeDbLoader(db) },
         { provide: DeviceInfo, useClass: FakeDeviceInfo },
       ],
     });

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CommonService } from './common.service';
-import { DbService } from './db.service';
+import { DbLoader } from './db-loader';
 import { WebService } from './web.service';
 import { DeviceInfo } from './platform/device-info';
 import { SettingsStore } from './platform/settings-store';
@@ -39,13 +39,15 @@ export class AuthService {
 
   constructor(
     private readonly commonService: CommonService,
-    private readonly dbService: DbService,
+    private readonly db: DbLoader,
     private readonly webService: WebService,
     private readonly deviceInfo: DeviceInfo,
     private readonly settingsStore: SettingsStore,
     private readonly navigator: PageNavigator,
   ) {
     this.serviceInitialize();
+    // The database opens once the first screen stands, ready for the first request that needs it.
+    void this.db.afterFirstScreen();
   }
 
   serviceInitialize(): void {
@@ -246,14 +248,14 @@ export class AuthService {
    * the user stays signed in. Resolves once the reply or failure is handled.
    */
   logoutMobileApp(): Promise<void> {
-    const servers = this.dbService.SELECTTBLSERVER();
+    const servers = this.db.get().then((db) => db.SELECTTBLSERVER().done);
     return this.AppLogout().then(
       async () => {
         // The chosen server is selected again from the list, so wait until it has been read.
-        await servers.done;
+        const list = await servers;
         const code = this.commonService.LocalkeyValue('SERCODE');
         this.functionResetAppSettings();
-        const server = servers.find((s) => s.CODE === code);
+        const server = list.find((s) => s.CODE === code);
         if (server) this.saveConfigSettings(server);
         void this.navigator.open('', null, true);
       },

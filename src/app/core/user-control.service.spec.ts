@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { UserControlService } from './user-control.service';
 import { CommonService } from './common.service';
-import { DbService } from './db.service';
+import { DbLoader } from './db-loader';
+import { fakeDbLoader } from './db-loader.fake';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
 import { fakeServerProviders } from './platform/platform.fake';
@@ -27,7 +28,7 @@ describe('UserControlService', () => {
       providers: [
         ...fakeServerProviders(),
         UserControlService,
-        { provide: DbService, useValue: db },
+        { provide: DbLoader, useValue: fakeDbLoader(db) },
       ],
     });
     common = TestBed.inject(CommonService);

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { CommonService } from './common.service';
 import { WebService } from './web.service';
-import { CountryRow, DbService } from './db.service';
+import type { CountryRow } from './db.service';
+import { DbLoader } from './db-loader';
 import { ReplyParser } from './reply-parser';
 import { markFillCompleted } from './sign-in-fills';
 import { ServerReply } from './records/server-reply';
@@ -21,7 +22,7 @@ export class UserControlService {
   constructor(
     private readonly commonService: CommonService,
     private readonly webService: WebService,
-    private readonly dbService: DbService,
+    private readonly db: DbLoader,
   ) {
     this.serviceInitialize();
   }
@@ -163,7 +164,8 @@ export class UserControlService {
           if (!quiet) this.commonService.requestError();
           return false;
         }
-        await Promise.all([COUNTRY_PLACEHOLDER, ...(parsed.value as CountryRow[])].map((row) => this.dbService.INSERTTBLCountry(row)));
+        const dbService = await this.db.get();
+        await Promise.all([COUNTRY_PLACEHOLDER, ...(parsed.value as CountryRow[])].map((row) => dbService.INSERTTBLCountry(row)));
         markFillCompleted(this.commonService, 'COUNTRY');
         return true;
       },

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { FormControlService } from './form-control.service';
 import { CommonService } from '../../core/common.service';
-import { DbService } from '../../core/db.service';
+import { DbLoader } from '../../core/db-loader';
+import { fakeDbLoader } from '../../core/db-loader.fake';
 import { AlertDialogs } from '../../core/platform/alert-dialogs';
 import { FakeAlertDialogs } from '../../core/platform/alert-dialogs.fake';
 import { PageNavigator } from '../../core/platform/page-navigator';
@@ -38,7 +39,7 @@ describe('FormControlService', () => {
         ...fakeServerProviders(),
         FormControlService,
         UserControlService,
-        { provide: DbService, useValue: db },
+        { provide: DbLoader, useValue: fakeDbLoader(db) },
       ],
     });
     common = TestBed.inject(CommonService);

@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CommonService } from '../../core/common.service';
-import { DbService, FormStatusRow } from '../../core/db.service';
+import type { FormStatusRow } from '../../core/db.service';
+import { DbLoader } from '../../core/db-loader';
 import { WebService } from '../../core/web.service';
 import { ReplyParser } from '../../core/reply-parser';
 import { ServerReply } from '../../core/records/server-reply';
@@ -25,7 +26,7 @@ export class FormControlService {
 
   constructor(
     private readonly commonService: CommonService,
-    private readonly dbService: DbService,
+    private readonly db: DbLoader,
     private readonly webService: WebService,
   ) {
     this.serviceInitialize();
@@ -73,9 +74,10 @@ export class FormControlService {
         if (!parsed.ok) return false;
         const rows = Array.isArray(parsed.value) ? (parsed.value as FormStatusRow[]) : [];
         let pendingId = '';
+        const dbService = await this.db.get();
         const writes: Promise<void>[] = [];
         for (const row of rows) {
-          writes.push(this.dbService.INSERTTBLCOMMONLIST(row));
+          writes.push(dbService.INSERTTBLCOMMONLIST(row));
           if (row?.Code === 'PAM') pendingId = row.Id === undefined || row.Id === null ? '' : String(row.Id);
           this.commonService.setKey('FORMST', pendingId);
         }
@@ -101,7 +103,7 @@ export class FormControlService {
         await ready;
         if (!ReplyParser.isReply(reply)) return false;
         if (quiet ? !!reply.error : this.commonService.displayError(reply)) return false;
-        await this.dbService.MapControlDataList(reply);
+        await (await this.db.get()).MapControlDataList(reply);
         markFillCompleted(this.commonService, 'CREWLIST');
         return true;
       },
@@ -118,8 +120,8 @@ export class FormControlService {
     const missing = SIGN_IN_FILLS.filter((fill) => !completedFills(this.commonService).includes(fill));
     if (missing.length === 0 || !this.webService.checkConnection('0')) return;
     FormControlService.refillsStarted = true;
-    if (missing.includes('COUNTRY')) void userControlService.MapCountryList(this.dbService.DELETETBLCountry(), true);
-    if (missing.includes('FORMST')) void this.InsertFormStatusData(this.dbService.DELETETBLCOMMONLIST(), true);
+    if (missing.includes('COUNTRY')) void userControlService.MapCountryList(this.db.get().then((db) => db.DELETETBLCountry()), true);
+    if (missing.includes('FORMST')) void this.InsertFormStatusData(this.db.get().then((db) => db.DELETETBLCOMMONLIST()), true);
     if (missing.includes('CREWLIST')) void this.InsertControlData(Promise.resolve(), false, true);
   }
 

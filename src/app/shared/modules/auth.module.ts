@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CommonService } from '../../core/common.service';
-import { DbService } from '../../core/db.service';
+import { DbLoader } from '../../core/db-loader';
 import { AuthService } from '../../core/auth.service';
 import { historyGuard } from './history.guard';
 
@@ -11,6 +11,6 @@ const settingsPage = () =>
 /** Imported by the root module, so its entry stands first; the page's code comes when it first opens. */
 @NgModule({
   imports: [RouterModule.forChild([{ path: 'appsettings', loadChildren: settingsPage, canActivate: [historyGuard] }])],
-  providers: [CommonService, DbService, AuthService],
+  providers: [CommonService, DbLoader, AuthService],
 })
 export class AuthRouteModule {}

@@ -1,4 +1,5 @@
 import { CommonFunction } from '../../core/common-function';
+import { DbService } from '../../core/db.service';
 import { ExtensionService } from '../../core/extension.service';
 import { HomeService } from '../../pages/plan/home.service';
 import { EmployeeService } from '../../pages/documents/employee.service';
@@ -20,6 +21,7 @@ import { DatePickerService } from '../../pages/elog/date-picker.service';
  * never waits for them; one instance each for the run, shared by every page.
  */
 export const PAGE_SET_SERVICES = [
+  DbService,
   CommonFunction,
   ExtensionService,
   HomeService,

@@ -1,5 +1,6 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
-import { DbService } from '../../../core/db.service';
+import { DbLoader } from '../../../core/db-loader';
+import { fakeDbLoader } from '../../../core/db-loader.fake';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { CommonService } from '../../../core/common.service';
@@ -29,7 +30,7 @@ describe('MenuComponent', () => {
       providers: [
         ...fakeServerProviders(),
         { provide: AuthService, useValue: { logoutMobileApp: () => undefined } },
-        { provide: DbService, useValue: {} },
+        { provide: DbLoader, useValue: fakeDbLoader({}) },
       ],
     });
     common = TestBed.inject(CommonService);

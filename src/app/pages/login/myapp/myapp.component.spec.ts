@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { MyappComponent } from './myapp.component';
 import { CommonService } from '../../../core/common.service';
-import { DbService } from '../../../core/db.service';
+import { DbLoader } from '../../../core/db-loader';
+import { fakeDbLoader } from '../../../core/db-loader.fake';
 import { AuthService } from '../../../core/auth.service';
 import { UserControlService } from '../../../core/user-control.service';
 import { FormControlService } from '../form-control.service';
@@ -58,7 +59,7 @@ describe('MyappComponent sign-in', () => {
     TestBed.overrideComponent(MyappComponent, {
       set: {
         template: '',
-        providers: [CommonService, AuthService, FormControlService, UserControlService, { provide: DbService, useValue: db }],
+        providers: [CommonService, AuthService, FormControlService, UserControlService, { provide: DbLoader, useValue: fakeDbLoader(db) }],
       },
     });
     const setup = TestBed.inject(CommonService);

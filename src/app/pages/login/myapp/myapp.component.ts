@@ -1,6 +1,6 @@
 import { Component, DoCheck, OnInit } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
-import { DbService } from '../../../core/db.service';
+import { DbLoader } from '../../../core/db-loader';
 import { AuthService } from '../../../core/auth.service';
 import { UserControlService } from '../../../core/user-control.service';
 import { FormControlService } from '../form-control.service';
@@ -22,7 +22,7 @@ import { isOfflineFailure } from '../../../core/request-failure';
   templateUrl: './myapp.component.html',
   styleUrl: './myapp.component.scss',
   host: { class: 'ion-page' },
-  providers: [CommonService, DbService, AuthService, FormControlService, UserControlService],
+  providers: [CommonService, DbLoader, AuthService, FormControlService, UserControlService],
 })
 export class MyappComponent implements OnInit, DoCheck {
   code: SignInStep = 'IN';
@@ -42,7 +42,7 @@ export class MyappComponent implements OnInit, DoCheck {
 
   constructor(
     private readonly commonService: CommonService,
-    private readonly dbService: DbService,
+    private readonly db: DbLoader,
     private readonly authService: AuthService,
     private readonly formControlService: FormControlService,
     private readonly userControlService: UserControlService,
@@ -54,7 +54,8 @@ export class MyappComponent implements OnInit, DoCheck {
     this.code = 'IN';
     this.isRegister = false;
     this.isForgot = false;
-    this.dbService.CREATETBLSERVER();
+    // The server table is made once the screen stands; the database's code comes then.
+    void this.db.afterFirstScreen().then((db) => db.CREATETBLSERVER());
     this.mapLogin();
     if (this.commonService.LocalkeyValue('EMPOTP') !== '') this.register();
   }
@@ -98,7 +99,7 @@ export class MyappComponent implements OnInit, DoCheck {
 
   /** Server bar: makes sure the default server is listed, then opens App Settings. */
   settings(): void {
-    this.dbService.SELECTTBLSERVER();
+    void this.db.get().then((db) => db.SELECTTBLSERVER());
     void this.commonService.navigateToPage('appsettings');
   }
 
@@ -366,7 +367,7 @@ export class MyappComponent implements OnInit, DoCheck {
     }
     this.commonService.setKey('INSNAME', installName);
     // The fills below write only into the rebuilt tables.
-    const rebuilt = this.dbService.DROPTABLES().then(() => this.dbService.CREATETABLES());
+    const rebuilt = this.db.get().then((db) => db.DROPTABLES().then(() => db.CREATETABLES()));
     this.authService.MapUserLogin(reply, this.UserHD);
     resetFills(this.commonService);
     this.userControlService.MapCountryList(rebuilt);
