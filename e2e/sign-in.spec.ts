@@ -17,6 +17,7 @@ import {
   submitLogin,
 } from './support/sign-in';
 import { checkNoSecretsKept } from './support/secret-checks';
+import { vaultContents } from './support/credentials';
 
 const shore = USERS.shoreCrew;
 
@@ -227,6 +228,8 @@ test('a code still awaited when the app starts again is dropped: the register pa
   await chooseServer(page, 'shore');
   await submitLogin(page, shore.username, shore.password);
   await expect(page.getByText('Verification', { exact: true })).toBeVisible();
+  // The awaited code is sealed on the phone before the app starts again.
+  await expect.poll(async () => (await vaultContents(page)).records.map((r) => r.name)).toContain('EMPLOYEEVERIFY');
   await page.goto('/');
   await expect(page.getByText('Enter your E-Mail address to register.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, Router, type Event } from '@angular/router';
 import { Subject } from 'rxjs';
-import { PageCodeWatch, fetchControls, isCodeFetchFailure } from './page-code-watch';
+import { PageCodeWatch, isCodeFetchFailure } from './page-code-watch';
 import { fakeServerProviders } from './platform/platform.fake';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { FakeAlertDialogs } from './platform/alert-dialogs.fake';
@@ -62,24 +62,5 @@ describe('isCodeFetchFailure', () => {
     [null, false],
   ])('%s → %s', (error, expected) => {
     expect(isCodeFetchFailure(error)).toBe(expected);
-  });
-});
-
-describe('fetchControls', () => {
-  it('connects one of each element for a moment and leaves nothing behind', () => {
-    const connected: string[] = [];
-    for (const tag of ['probe-one', 'probe-two']) {
-      if (!customElements.get(tag)) {
-        customElements.define(tag, class extends HTMLElement {
-          connectedCallback() {
-            connected.push(this.localName);
-          }
-        });
-      }
-    }
-    const before = document.body.childElementCount;
-    fetchControls(document, ['probe-one', 'probe-two', 'not-registered-here']);
-    expect(connected).toEqual(['probe-one', 'probe-two']);
-    expect(document.body.childElementCount).toBe(before);
   });
 });

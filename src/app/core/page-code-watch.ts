@@ -1,12 +1,7 @@
 import { APP_BOOTSTRAP_LISTENER, Injectable, Provider, inject } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
 import { NavigationError, Router } from '@angular/router';
 import { CommonService } from './common.service';
 import { NetworkStatus } from './platform/network-status';
-import { startCoverGone } from './start-cover';
-
-/** The controls a dialog is drawn with: its code must be in before the network can go. */
-export const DIALOG_CONTROLS = ['ion-alert', 'ion-backdrop', 'ion-ripple-effect', 'ion-action-sheet'];
 
 /** How browsers fail a module script that could not be fetched (Chromium, Safari, Firefox). */
 const FETCH_FAILURES = [
@@ -45,39 +40,15 @@ export class PageCodeWatch {
   }
 }
 
-/**
- * Has the code of lazily loaded controls fetched, by connecting one of each
- * for a moment: the element starts fetching its code as it is connected. An
- * element whose code is already in (or a name not registered) costs nothing.
- */
-export function fetchControls(doc: Document, tags: readonly string[]): void {
-  const box = doc.createElement('div');
-  box.hidden = true;
-  box.append(...tags.map((tag) => doc.createElement(tag)));
-  doc.body.append(box);
-  box.remove();
-}
-
-/**
- * The watch over page navigations, and the dialogs' controls fetched once the
- * first screen is drawn. Both start once the app is up, so the start creates
- * its services in the order it always did.
- */
+/** Starts the watch once the app is up, so the start creates its services in the order it always did. */
 export function providePageCodeWatch(): Provider {
   return {
     provide: APP_BOOTSTRAP_LISTENER,
     multi: true,
     // Read once the root component is made, so the watch finds the start's services made.
     useFactory: () => {
-      const doc = inject(DOCUMENT);
       inject(PageCodeWatch);
-      return () => {
-        void startCoverGone(doc).then(() => {
-          const fetch = () => fetchControls(doc, DIALOG_CONTROLS);
-          if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 300 });
-          else setTimeout(fetch, 50);
-        });
-      };
+      return () => undefined;
     },
   };
 }
