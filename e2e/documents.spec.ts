@@ -31,7 +31,7 @@ test('Travel shows its groups with counts; Passport expands to its rows; View li
   await expect(docs(page).locator('.group-title')).toHaveText(['Passport', "Seaman's Book", 'US Visa', 'MCV (Australia)', 'Other Travel Documents']);
   const expired = group(page, 'Passport').locator('.count.expired');
   await expect(expired).toHaveText('2 Expired');
-  await expect(expired).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(expired).toHaveCSS('color', 'rgb(238, 0, 0)');
   await expect(group(page, "Seaman's Book").locator('.count.expiring')).toHaveText(/^\s1 Expiring$/);
   await expect(docs(page).locator('.footer-legend')).toHaveText(/Expiring in 120 days/);
   const [request] = await recordedRequests(page, 'EmployeeDocument/EmployeeTravelDocuments');
@@ -43,7 +43,7 @@ test('Travel shows its groups with counts; Passport expands to its rows; View li
   await expect(first.locator('.doc-title')).toHaveText('N1234567');
   await expect(first.locator('.doc-second')).toHaveText('Oslo');
   await expect(first.locator('.doc-right')).toHaveText(/^\d{2}\/[A-Z][a-z]{2}\/\d{4}$/);
-  await expect(items(page, 'Passport').nth(1).locator('.doc-right')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(items(page, 'Passport').nth(1).locator('.doc-right')).toHaveCSS('color', 'rgb(238, 0, 0)');
   await expect(items(page, 'Passport').locator('.view-link')).toHaveCount(1);
   await expect(first.locator('.view-link')).toHaveText(/View/);
   await expect(group(page, 'Passport').locator('.add-button')).toHaveText(/Add/);

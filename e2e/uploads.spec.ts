@@ -57,7 +57,7 @@ test('opened by route it lists the pending documents; one with attachments opens
   await openUploads(page);
   const rows = uploads(page).locator('.pending-row');
   await expect(rows.locator('.pending-name')).toHaveText(['Yellow Fever Vaccination', 'MCV (Australia)']);
-  await expect(rows.nth(1).locator('.pending-expiry')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(rows.nth(1).locator('.pending-expiry')).toHaveCSS('color', 'rgb(238, 0, 0)');
   await expect(rows.nth(1).locator('.clip')).toHaveCount(1);
   await expect(rows.first()).toContainText('Last Updated on:');
   await rows.first().click();

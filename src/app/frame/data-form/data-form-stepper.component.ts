@@ -8,9 +8,9 @@ import { FieldType, FieldTypeConfig } from '@ngx-formly/core';
   template: `
     <div class="df-step">
       <app-df-caption class="df-caption" [parts]="props['labelParts'] ?? []"></app-df-caption>
-      <ion-button fill="outline" size="small" [disabled]="formControl.disabled" (click)="change(-1)" aria-label="less">-</ion-button>
+      <ion-button class="tap-area" fill="outline" size="small" [disabled]="formControl.disabled" (click)="change(-1)" aria-label="less">-</ion-button>
       <span class="df-step-value">{{ value }}</span>
-      <ion-button fill="outline" size="small" [disabled]="formControl.disabled" (click)="change(1)" aria-label="more">+</ion-button>
+      <ion-button class="tap-area" fill="outline" size="small" [disabled]="formControl.disabled" (click)="change(1)" aria-label="more">+</ion-button>
     </div>
   `,
   styles: [

@@ -21,10 +21,10 @@ import { ServerAttachment } from './server-attachment';
       } @else if (attachmentsList.length > 0) {
         <div class="attachment-list" role="list">
           @for (row of attachmentsList; track $index) {
-            <button type="button" class="attachment" role="listitem" (click)="preview(row)">
+            <div class="list-slot" role="listitem"><button type="button" class="attachment" (click)="preview(row)">
               <span class="file-name">{{ row.FLDFILENAME }}</span>
               <span class="file-size">{{ row.FLDFILESIZE }}</span>
-            </button>
+            </button></div>
           }
         </div>
       }

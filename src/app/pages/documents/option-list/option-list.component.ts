@@ -24,11 +24,11 @@ const ENTRY_GLYPHS: Readonly<Record<string, Glyph>> = {
       @if (listData.length > 0) {
         <div class="more-list" role="list">
           @for (item of listData; track item.id; let i = $index) {
-            <button type="button" class="more-entry" role="listitem" (click)="onItemSelection(i)">
+            <div class="list-slot" role="listitem"><button type="button" class="more-entry" (click)="onItemSelection(i)">
               <span class="entry-glyph" [class]="glyph(item).cls">{{ glyph(item).text }}</span>
               <span class="entry-name">{{ item.name }}</span>
               <span class="fa entry-chevron">&#xf054;</span>
-            </button>
+            </button></div>
           }
         </div>
       }

@@ -18,7 +18,7 @@ import { LocalAttachment } from '../../../core/records/local-attachment';
     `.tiles { display: grid; grid-template-columns: repeat(3, 1fr); gap: 6px; padding: 8px; }
     .tile { position: relative; display: flex; flex-direction: column; align-items: center; }
     .tile-picture { width: 108px; height: 108px; object-fit: cover; }
-    .tile-delete { color: red; background: none; border: 0; }
+    .tile-delete { color: #ee0000; background: none; border: 0; }
     .tile-expand { position: absolute; top: 4px; right: 4px; }`,
   ],
 })

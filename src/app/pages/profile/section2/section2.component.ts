@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
 import { AppraisalQuestion } from '../records/appraisal-records';
-import { plainText } from './plain-text';
+import { plainText, textMarkup } from './plain-text';
 
 /** Part 2 of an appraisal: the scored questions as rich text, with the part's total and maximum. */
 @Component({
@@ -11,8 +11,9 @@ import { plainText } from './plain-text';
     <div class="part2-header"><span>Details</span><span class="part2-total">{{ Total }}/{{ GrandTotal }} Ratings</span></div>
     @for (row of ListData; track $index) {
       <div class="question-row">
-        <!-- Angular's sanitizer strips scripts and handlers from the server's markup. -->
-        <div class="question-text question-html" role="button" [innerHTML]="row.question" (click)="viewLarge(row)"></div>
+        <!-- Only the text and its formatting of the server's markup; Angular's sanitizer checks it again. -->
+        <div class="question-text question-html" role="button" tabindex="0" [innerHTML]="markup(row)" (click)="viewLarge(row)"
+          (keydown.enter)="viewLarge(row)"></div>
         <div class="question-score">{{ row.rating }}/{{ row.maxMark }}</div>
       </div>
     }
@@ -37,6 +38,14 @@ export class Section2Component {
   get GrandTotal(): string {
     return text(this.ListData[0]?.maxGrandTotal);
   }
+
+  /** The question as shown in its row: text and text formatting only. */
+  markup(row: AppraisalQuestion): string {
+    const html = String(row.question ?? '');
+    if (this.shown.get(row)?.html !== html) this.shown.set(row, { html, markup: textMarkup(html) });
+    return this.shown.get(row)!.markup;
+  }
+  private readonly shown = new WeakMap<AppraisalQuestion, { html: string; markup: string }>();
 
   /** The question dialog, with the question's plain text. */
   viewLarge(row: AppraisalQuestion): void {

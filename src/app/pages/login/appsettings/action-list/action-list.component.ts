@@ -10,9 +10,9 @@ import { MenuItem } from '../../../../core/records/menu-item';
     @if (items.length) {
       <div class="action-list" role="list">
         @for (item of items; track item.id; let i = $index) {
-          <button type="button" role="listitem" class="cell" [class.highlight]="i === 1" (click)="onTap(i)">
+          <div class="list-slot" role="listitem"><button type="button" class="cell" [class.highlight]="i === 1" (click)="onTap(i)">
             {{ item.name }}
-          </button>
+          </button></div>
         }
       </div>
     }
