@@ -133,11 +133,12 @@ test('More: Courses opens its tab; Add course and Cancel land on More; its frame
   await group(page, 'Course').locator('.add-button').click();
   await expect(page.locator('addDocument')).toBeVisible();
   await page.locator('addDocument').getByRole('button', { name: 'Cancel' }).click();
-  await expect(page).toHaveURL(/\/optionList$/);
+  // A More page of its own, on top of the one kept below.
+  await expect(page).toHaveURL(/\/optionList;n=\d+$/);
 
   await navEntry(page, 'optionList', 'Travel').click();
   await expect(docs(page).locator('.group-title').first()).toHaveText('Passport');
-  await expect(page).toHaveURL(/\/mydocuments\?dataHD=1$/);
+  await expect(page).toHaveURL(/\/mydocuments(;n=\d+)?\?dataHD=1$/);
 });
 
 test('a shore user without a chosen crew member gets "Please select any employee"', async ({ page }) => {

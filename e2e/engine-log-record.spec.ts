@@ -69,7 +69,7 @@ test('each section shows its view, and the frame moves between the sections', as
   // what was typed and not saved is dropped by a move
   await expect(reading(page, 'RPM')).toHaveValue('');
   await frameControl(page, 'Back');
-  await expect(page).toHaveURL(/\/logsections$/);
+  await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
 });
 
 test('readings saved online reach the server under their exact keys and stay on the phone', async ({ page }) => {
@@ -78,7 +78,7 @@ test('readings saved online reach the server under their exact keys and stay on 
   await reading(page, 'Hours').fill('1520');
   await reading(page, 'RPM').fill('88.5');
   await frameControl(page, 'Save');
-  await expect(page).toHaveURL(/\/logsections$/);
+  await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
 
   const [upload] = await uploads(page);
   const watch = (await tableRows(page, 'TBLLOGCOMMON')).find((r) => r['FLDTYPE'] === 'WT')!;
@@ -107,7 +107,7 @@ test('readings saved offline stay on the phone through a reload and a new sign-i
   await reading(page, 'exhaust', 2).fill('352');
   await reading(page, 'piston', 5).fill('48');
   await frameControl(page, 'Save');
-  await expect(page).toHaveURL(/\/logsections$/);
+  await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
   expect(await uploads(page)).toHaveLength(0);
   await context.setOffline(false);
 
@@ -123,7 +123,7 @@ test('readings saved offline stay on the phone through a reload and a new sign-i
   await expect(reading(page, 'piston', 5)).toHaveValue('48');
   await reading(page, 'jacket', 0).fill('71');
   await frameControl(page, 'Save');
-  await expect(page).toHaveURL(/\/logsections$/);
+  await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
   const [upload] = await uploads(page);
   expect(upload.body.input.metemp.map((u: Record<string, string>) => [u['name'], u['exhaust'], u['jacket'], u['piston']])).toEqual([
     ['Unit 1', '', '71', ''], ['Unit 2', '', '', ''], ['Unit 3', '352', '', ''],
@@ -144,7 +144,7 @@ test('misc keeps both sub-forms\' values after Save and uploads both', async ({ 
   await expect(reading(page, 'sWater')).toHaveValue('28');
   await pickSubForm(page, 'HEAT EXCHANGERS');
   await frameControl(page, 'Save');
-  await expect(page).toHaveURL(/\/logsections$/);
+  await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
 
   const input = (await uploads(page))[0].body.input;
   expect(input.value).toBe('misc_HEAT');
@@ -165,7 +165,7 @@ test('a second Save while the upload is on its way sends nothing more', async ({
   await delayReply(page, 'ELog/UpdateEngineLogData', 800);
   await frameControl(page, 'Save');
   await frameControl(page, 'Save');
-  await expect(page).toHaveURL(/\/logsections$/);
+  await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
   expect((await uploads(page)).map((u) => u.body.input.value)).toEqual(['remarks']);
   // remarks keep nothing on the phone; the server's own row arrives with no readings
   await expect.poll(async () => (await tableRows(page, 'TBLLOGDATA')).map((r) => r['FLDJSON'])).toEqual(['']);
@@ -176,7 +176,7 @@ test('a section without a watch of the hour says so and returns to the sections'
   await signInToSections(page, 'oneEngine');
   await sectionRows(page).first().click();
   await closeAlert(page, 'please create watch before select any template.');
-  await expect(page).toHaveURL(/\/logsections$/);
+  await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
   await expect(page.locator('app-logsections .section-row')).toHaveCount(7);
 });
 

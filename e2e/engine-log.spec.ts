@@ -44,7 +44,7 @@ test('"Engine Log" opens the five books; a book opens its seven sections and a p
 
   const before = (await recordedRequests(page, 'ELog/CreateEngineLogWatch')).length;
   await sectionRows(page).filter({ hasText: 'Generator Engines' }).click();
-  await expect(page).toHaveURL(/\/record\?sections=/);
+  await expect(page).toHaveURL(/\/record(;n=\d+)?\?sections=/);
   expect(await storedSetting(page, 'SECTYPECODE')).toBe('generator');
   expect(await storedSetting(page, 'SECTYPENAME')).toBe('Generator Engines');
   const sections = JSON.parse(new URL(page.url()).searchParams.get('sections')!);
@@ -66,7 +66,7 @@ test('a two-engine vessel lists ten sections in three groups, offline too', asyn
   await expect(sectionRows(page)).toHaveText(TWO_ENGINES);
   // offline with the watch kept from before, a pick opens the reading page without a message
   await sectionRows(page).nth(4).click();
-  await expect(page).toHaveURL(/\/record\?sections=/);
+  await expect(page).toHaveURL(/\/record(;n=\d+)?\?sections=/);
   expect(await storedSetting(page, 'SECTYPECODE')).toBe('metemp2');
   await context.setOffline(false);
 });
@@ -84,7 +84,7 @@ test('offline without a kept watch a pick asks to create one and "Create Watch" 
   await sectionRows(page).first().click();
   await closeAlert(page, 'No network connection available');
   await closeAlert(page, 'please create watch before select any template.');
-  await expect(page).toHaveURL(/\/logsections$/);
+  await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
   await expect(page.locator('app-logsections .watch-link')).toHaveText('Create Watch');
 
   // back online, the link creates the watch, then hides, and a pick opens the reading page
@@ -96,7 +96,7 @@ test('offline without a kept watch a pick asks to create one and "Create Watch" 
   expect(await recordedRequests(page, 'ELog/CreateEngineLogWatch')).toHaveLength(before + 1);
   await expect.poll(async () => (await tableRows(page, 'TBLLOGCOMMON')).filter((r) => r['FLDTYPE'] === 'WT').length).toBe(1);
   await sectionRows(page).first().click();
-  await expect(page).toHaveURL(/\/record\?sections=/);
+  await expect(page).toHaveURL(/\/record(;n=\d+)?\?sections=/);
 });
 
 test('the date page changes the day the log sends, and it holds on the next log pages', async ({ page }) => {
@@ -112,7 +112,7 @@ test('the date page changes the day the log sends, and it holds on the next log 
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
   }, `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`);
   await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(page).toHaveURL(/\/logsections$/);
+  await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
   await expect(busy(page)).toHaveCount(0);
 
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -129,7 +129,7 @@ test('the date page changes the day the log sends, and it holds on the next log 
   // Cancel leaves the day as it is; leaving the log and entering again starts on today
   await openAddress(page, `customdatepicker1?CODE=FROM&MIN=${yesterday.getTime()}&DATE=&TITLE=Choose%20Date`);
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page).toHaveURL(/\/logsections$/);
+  await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
   expect(await storedSetting(page, 'TASKCURRENTDATE')).toBe(picked);
   await page.locator('app-logsections log-sidedrawer [aria-label="Back"]').click();
   await page.locator('app-enginelog log-sidedrawer [aria-label="Back"]').click();

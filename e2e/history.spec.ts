@@ -1,4 +1,4 @@
-import { test, expect } from './support/test';
+import { test, expect, everyPage } from './support/test';
 import type { Page } from '@playwright/test';
 import { recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
@@ -22,23 +22,25 @@ async function walk(page: Page, way: 'back' | 'forward'): Promise<void> {
 
 freshStubEachTest();
 
-test('menu, Plan, offer letter, then Back twice: the plan page opens anew on the way and the menu ends it', async ({ page }) => {
+test('menu, Plan, offer letter, then Back twice: the plan page shows as it was left and the menu ends it', async ({ page }) => {
   await openFromPlan(page, planWithOffer(offerFixture().offers[0]), 'Offer', 'offer');
   await expect.poll(() => planRequestCount(page)).toBe(4);
 
   await walk(page, 'back');
   await expect(page.locator('home')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
-  await expect.poll(() => planRequestCount(page)).toBe(8);
+  await expect(page.locator('offer')).toHaveCount(0);
+  await expect(everyPage(page).locator('offer')).toHaveCount(0);
+  expect(await planRequestCount(page)).toBe(4);
 
   await walk(page, 'back');
   await expect(menu(page)).toBeVisible();
   await expect(page).toHaveURL(/\/menuPage$/);
 
-  // Forward re-opens the plan page, which asks the server again.
+  // Forward opens the plan page anew, which asks the server again.
   await walk(page, 'forward');
   await expect(page.locator('home')).toBeVisible();
-  await expect.poll(() => planRequestCount(page)).toBe(12);
+  await expect.poll(() => planRequestCount(page)).toBe(8);
 });
 
 test('Back on the menu stays on the menu, however often it is pressed', async ({ page }) => {

@@ -55,7 +55,7 @@ const tile = (page: Page, name: string) => tiles(page).filter({ has: page.locato
 const frameTitle = (page: Page) => page.locator('app-sidedrawer .bar-title');
 
 async function expectPage(page: Page, path: string, selector: string): Promise<void> {
-  await expect(page.locator(`main router-outlet ~ :is(${selector}, ${path})`)).toBeVisible();
+  await expect(page.locator(`main ion-router-outlet > :is(${selector}, ${path})`)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/${path}(\\?.*)?$`));
 }
 
@@ -199,7 +199,7 @@ test.describe('page frame', () => {
     await expectPage(page, 'mydocuments', 'app-mydocuments');
   });
 
-  test('the bottom bar keeps an open documents page but opens other pages afresh, even the same one', async ({ page }) => {
+  test('the bottom bar keeps an open documents page, and the entry of the page shown changes nothing', async ({ page }) => {
     await signIn(page, 'shoreCrew');
     await tile(page, 'Documents').click();
     const docs = page.locator('mydocuments');
@@ -210,12 +210,12 @@ test.describe('page frame', () => {
     expect(await docs.evaluate((el) => (el as any).marked === true)).toBe(true);
 
     await openAddress(page, 'profile');
-    const profile = page.locator('main router-outlet ~ :is(app-profile, profile)');
+    const profile = page.locator('main ion-router-outlet > :is(app-profile, profile)');
     await expect(profile).toBeVisible();
     await profile.evaluate((el) => ((el as any).marked = true));
     await page.locator('app-sidedrawer .nav-entry', { hasText: 'Profile' }).click();
-    await expect.poll(() => profile.evaluate((el) => (el as any).marked === true)).toBe(false);
     await expect(profile).toBeVisible();
+    expect(await profile.evaluate((el) => (el as any).marked === true)).toBe(true);
   });
 
   test('a shore user acting for a crew member sees the file number and crew search', async ({ page }) => {

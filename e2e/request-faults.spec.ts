@@ -405,7 +405,8 @@ const TAPS: { button: string; path: string; setUp(page: Page): Promise<void>; ta
       await typeInto(page, 'Email', shore.username);
     },
     tap: (page: Page) => doubleTap(page, 'myapp ion-button.action'),
-    done: (page: Page) => expect(loginForm(page)).toBeVisible(),
+    // Under the server's dialog, which hides the page from assistive technology meanwhile.
+    done: (page: Page) => expect(page.locator('myapp ion-button.login')).toBeVisible(),
   })),
   ...(['Update', 'Cancel'] as const).map((kind) => ({
     button: `date of availability ${kind}`,

@@ -14,6 +14,11 @@ export async function openAddPage(page: Page, docType: string, docSubType: strin
   // The countries arrive just after sign-in; the page reads them when it opens.
   await expect.poll(async () => (await tableRows(page, 'TBLCOUNTRY')).length).toBeGreaterThan(1);
   if (/\/menuPage$/.test(page.url())) await openDocuments(page);
+  // Another add page open: back to the Documents page first, as the user would.
+  if (/\/addDocument[;?]/.test(page.url())) {
+    await page.goBack();
+    await expect(page.locator('mydocuments')).toBeVisible();
+  }
   const query = new URLSearchParams({
     dataHD: JSON.stringify({ Key: 'DocType1', Value: title, ExpCount: 0, ExpiringCount: 0 }),
     dataDT: record,

@@ -23,7 +23,7 @@ export async function openSections(page: Page): Promise<void> {
   await page.locator('menu .tile', { hasText: 'Engine Log' }).click();
   await expect(page).toHaveURL(/\/enginelog$/);
   await page.locator('app-enginelog .book-card', { hasText: 'BD 11 - Engine Log Book' }).click();
-  await expect(page).toHaveURL(/\/logsections$/);
+  await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
   await expect(page.locator('app-logsections appActivityIndicator .activity-indicator')).toHaveCount(0);
 }
 
@@ -48,7 +48,7 @@ export const recordBusy = (page: Page) => page.locator('app-record appActivityIn
 /** From the section list: opens a section and waits until its records are built. */
 export async function openSection(page: Page, name: string | RegExp, nth = 0): Promise<void> {
   await sectionRows(page).filter({ hasText: name }).nth(nth).click();
-  await expect(page).toHaveURL(/\/record\?sections=/);
+  await expect(page).toHaveURL(/\/record(;n=\d+)?\?sections=/);
   await expect(recordBusy(page)).toHaveCount(0);
   await expect(page.locator('app-record .section-view')).toBeVisible();
 }

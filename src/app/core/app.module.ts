@@ -3,7 +3,8 @@ import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
-import { IonApp } from '@ionic/angular/standalone';
+import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { MainComponent } from './main.component';
@@ -15,8 +16,8 @@ import { WebService } from './web.service';
 import { AuthService } from './auth.service';
 import { providePlatformStart } from './platform/platform-start';
 import { provideIonic } from './ionic-start';
-import { PageReuseStrategy } from '../shared/modules/page-reuse-strategy';
 import { providePageCodeWatch } from './page-code-watch';
+import { PageRouteStrategy } from './platform/page-route-strategy';
 
 @NgModule({
   declarations: [MainComponent],
@@ -25,6 +26,7 @@ import { providePageCodeWatch } from './page-code-watch';
     FormsModule,
     ReactiveFormsModule,
     IonApp,
+    IonRouterOutlet,
     AuthRouteModule,
     // A refused walk through the browser's history goes back to the entry it came from.
     RouterModule.forRoot(ROOT_ROUTES, { onSameUrlNavigation: 'reload', canceledNavigationResolution: 'computed' }),
@@ -33,14 +35,16 @@ import { providePageCodeWatch } from './page-code-watch';
     // Zone.js drives change detection: replies, timers and dialogs refresh the view.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonic({ mode: 'md' }),
+    // The slide between pages comes with the app's code, so it also plays offline.
+    provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
     providePlatformStart(),
     CommonService,
     DbLoader,
     WebService,
     AuthService,
     providePageCodeWatch(),
-    { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
+    // Pages live in the root page's stack outlet, which keeps them itself: the router keeps none aside.
+    { provide: RouteReuseStrategy, useClass: PageRouteStrategy },
     // In a browser the worker keeps every file of the build, so the app opens offline after one visit;
     // the phone app carries them already.
     provideServiceWorker('ngsw-worker.js', {

@@ -1,19 +1,23 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Inject, NgZone, OnInit } from '@angular/core';
 import { CommonService } from './common.service';
 import { AuthService } from './auth.service';
 import { StartSignIn } from './start-sign-in';
 import { UpdateCheck } from './platform/update-check';
+import { keepScroll, restoreScroll } from './page-scroll';
 
 @Component({
   selector: 'main',
   standalone: false,
-  template: `<ion-app><router-outlet></router-outlet></ion-app>`,
+  // Ionic's stack outlet: every screen opens as a full page on top of the one it came from.
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
-export class MainComponent implements OnInit {
+export class MainComponent implements OnInit, AfterViewInit {
   constructor(
     private commonService: CommonService,
     @Inject(AuthService) private authService: StartSignIn,
     private updateCheck: UpdateCheck,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly zone: NgZone,
   ) {
     this.commonService.setKey('PGCODE', '');
     this.commonService.setKey('MOBRDT', false);
@@ -22,6 +26,24 @@ export class MainComponent implements OnInit {
   ngOnInit(): void {
     this.checkForUpdate();
     this.decideStart();
+  }
+
+  ngAfterViewInit(): void {
+    // The page being left takes no taps (nor a screen reader's focus) while the next one slides over it;
+    // a page shown again is scrolled where it was left.
+    this.zone.runOutsideAngular(() => {
+      const el = this.host.nativeElement;
+      el.addEventListener('ionViewWillLeave', (e) => {
+        if (!(e.target instanceof HTMLElement)) return;
+        keepScroll(e.target);
+        e.target.inert = true;
+      }, true);
+      el.addEventListener('ionViewWillEnter', (e) => {
+        if (!(e.target instanceof HTMLElement)) return;
+        e.target.inert = false;
+        restoreScroll(e.target);
+      }, true);
+    });
   }
 
   /** A newer store build forces an update alert for revision updates one day after release. */

@@ -24,6 +24,8 @@ export class FakePageNavigator extends PageNavigator {
       { getState: () => null, path: () => '', replaceState: () => undefined } as never,
       { backButton: { subscribeWithPriority: () => undefined } } as never,
       { listen: () => undefined, exit: () => undefined } as never,
+      { setDirection: () => undefined } as never,
+      { addresses: () => [], dropAll: () => undefined, release: () => undefined } as never,
     );
   }
 

@@ -15,6 +15,23 @@ import { FakeCredentialStore } from './credential-store.fake';
 import { AlertDialogs } from './alert-dialogs';
 import { FakeAlertDialogs } from './alert-dialogs.fake';
 import { historyGuard } from '../../shared/modules/history.guard';
+import { NavController } from '@ionic/angular/common';
+import { PageStack } from './page-stack';
+
+/** The stack outlet's side: the addresses it keeps, and what the navigator told it. */
+class FakePageStack {
+  kept: string[] = [];
+  readonly calls: string[] = [];
+  addresses(): string[] {
+    return [...this.kept];
+  }
+  dropAll(): void {
+    this.calls.push('dropAll');
+  }
+  release(): void {
+    this.calls.push('release');
+  }
+}
 
 @Component({ selector: 'test-page', standalone: true, template: '' })
 class TestPageComponent {}
@@ -28,6 +45,8 @@ describe('PageNavigator', () => {
   let commonService: CommonService;
   let router: Router;
   let location: Location;
+  let stack: FakePageStack;
+  let directions: string[];
 
   /** Resolves once the router has finished (or refused) the navigation that `act` starts. */
   async function settled(act: () => unknown): Promise<void> {
@@ -69,9 +88,13 @@ describe('PageNavigator', () => {
         { provide: SettingsStore, useClass: FakeSettingsStore },
         { provide: CredentialStore, useClass: FakeCredentialStore },
         { provide: AlertDialogs, useClass: FakeAlertDialogs },
+        { provide: PageStack, useClass: FakePageStack },
+        { provide: NavController, useValue: { setDirection: (d: string) => directions.push(d) } },
         CommonService,
       ],
     });
+    directions = [];
+    stack = TestBed.inject(PageStack) as unknown as FakePageStack;
     navigator = TestBed.inject(PageNavigator);
     commonService = TestBed.inject(CommonService);
     router = TestBed.inject(Router);
@@ -128,5 +151,54 @@ describe('PageNavigator', () => {
     expect(navigator.history()).toEqual(['/menuPage', '/profile']);
     expect(await navigator.back()).toBe(true);
     expect(router.url).toBe('/menuPage');
+  });
+
+  describe('with the stack outlet', () => {
+    it('the page already showing, with the same query, opens nothing', async () => {
+      await run('open profile?dataHD=7');
+      directions.length = 0;
+      expect(await navigator.open('profile', { dataHD: '7' })).toBe(true);
+      expect(navigator.history()).toEqual(['/', '/profile?dataHD=7']);
+      expect(directions).toEqual([]);
+    });
+
+    it('a page opened on top goes forward; one that clears the history is the new root, the kept pages dropped', async () => {
+      directions.length = 0;
+      await run('open home');
+      expect(directions).toEqual(['forward', 'auto']);
+      directions.length = 0;
+      stack.calls.length = 0;
+      await run('open menuPage');
+      expect(directions).toEqual(['root', 'auto']);
+      expect(stack.calls).toEqual(['dropAll', 'release']);
+    });
+
+    it('a walk through the browser\'s history leaves the direction to the outlet', async () => {
+      await run('open home');
+      await run('open offer');
+      directions.length = 0;
+      await run('browser back');
+      expect(directions).toEqual(['auto']);
+    });
+
+    it('a page whose path the stack keeps gets an address of its own, and the step back finds the kept one', async () => {
+      await run('open menuPage');
+      await run('open profile');
+      await run('open home');
+      stack.kept = ['/menuPage', '/profile', '/home'];
+      await run('open profile');
+      expect(router.url).toBe('/profile;n=3');
+      expect(navigator.currentPath()).toBe('profile');
+      await navigator.back();
+      expect(router.url).toBe('/home');
+    });
+
+    it('a refused step does not carry its direction over to the next walk', async () => {
+      await run('open menuPage');
+      homeAllowed = false;
+      directions.length = 0;
+      expect(await navigator.open('home')).toBe(false);
+      expect(directions).toEqual(['auto']);
+    });
   });
 });

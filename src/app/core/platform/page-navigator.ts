@@ -1,9 +1,22 @@
 import { Injectable } from '@angular/core';
 import { Location } from '@angular/common';
-import { Event, Navigation, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Params, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import {
+  Event,
+  Navigation,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Params,
+  GuardsCheckEnd,
+  Router,
+} from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/common';
+import type { RouterDirection } from '@ionic/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { BackKey } from './back-key';
+import { PageStack } from './page-stack';
+import { StepInfo, stepOf } from './page-step';
 
 /** What the app writes into each browser history entry it makes. */
 interface EntryTag {
@@ -20,11 +33,23 @@ const isTag = (state: unknown): state is EntryTag =>
 
 const newId = () => Math.random().toString(36).slice(2, 12);
 
+
+/** Matrix parameter that tells a page opened again apart from the one of the same path kept below. */
+const AGAIN_PARAM = 'n';
+
+/** A page's address as the stack outlet keys it: the path with its matrix parameters, without the query. */
+const addressOf = (url: string) => url.split(/[?#]/)[0];
+
 /**
  * Page navigation on the browser's own history, so the frame's back, the
  * browser's Back and Forward and the phone's back key walk one history.
  * Clearing the history starts a new run of entries; the browser cannot forget
  * the older ones, so a walk back into them is refused and the page stays.
+ *
+ * The pages themselves live in Ionic's stack outlet: a page opened goes on
+ * top and the one below stays as the user left it; a step back destroys the
+ * top page and shows the one below again; clearing the history destroys
+ * every page but the one it opens.
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavigator {
@@ -37,6 +62,8 @@ export class PageNavigator {
     private readonly location: Location,
     platform: Platform,
     backKey: BackKey,
+    private readonly navCtrl: NavController,
+    private readonly stack: PageStack,
   ) {
     // The entry the app starts on begins the first run, even when a page opened at start replaces its page.
     this.retag({ pageGen: newId(), pageDepth: 0, pageEntry: newId() });
@@ -56,17 +83,26 @@ export class PageNavigator {
    * holds opens nothing and the history is unchanged. Resolves true when the page opened.
    */
   async open(path: string, queryParams?: Params | null, clearHistory = false): Promise<boolean> {
-    const tree = this.router.createUrlTree(['/' + path], { queryParams: queryParams ?? undefined });
-    const url = this.router.serializeUrl(tree);
+    const query = { queryParams: queryParams ?? undefined };
+    let tree = this.router.createUrlTree(['/' + path], query);
+    let url = this.router.serializeUrl(tree);
     const cur = this.current;
-    // The router replaces the entry instead of adding one when the address is the shown one.
-    const replaces = this.location.isCurrentPathEqualTo(url);
+    // The page already showing, with the same query, stays as it is.
+    const shown = this.location.isCurrentPathEqualTo(url);
+    if (shown && !clearHistory) return true;
+    const depth = clearHistory || !cur ? 0 : cur.pageDepth + 1;
+    // A page of the same path kept below (or shown) would be shown again: the new one gets an address of its own.
+    if (!clearHistory && path !== '' && this.stack.addresses().includes(addressOf(url))) {
+      tree = this.router.createUrlTree(['/' + path, { [AGAIN_PARAM]: depth }], query);
+      url = this.router.serializeUrl(tree);
+    }
     const tag: EntryTag =
       clearHistory || !cur
         ? { pageGen: newId(), pageDepth: 0, pageEntry: newId() }
-        : { pageGen: cur.pageGen, pageDepth: replaces ? cur.pageDepth : cur.pageDepth + 1, pageEntry: newId() };
+        : { pageGen: cur.pageGen, pageDepth: depth, pageEntry: newId() };
+    const info: StepInfo = { pageStep: clearHistory ? 'root' : 'forward' };
     try {
-      return (await this.router.navigateByUrl(tree, { state: { ...tag } })) === true;
+      return (await this.router.navigateByUrl(tree, { state: { ...tag }, info })) === true;
     } catch {
       return false;
     }
@@ -120,8 +156,32 @@ export class PageNavigator {
   }
 
   private onRouterEvent(e: Event): void {
-    if (e instanceof NavigationEnd) this.entered(e.urlAfterRedirects);
-    else if (e instanceof NavigationCancel || e instanceof NavigationError) this.refused();
+    if (e instanceof GuardsCheckEnd && e.shouldActivate) this.aboutToShow();
+    else if (e instanceof NavigationEnd) {
+      this.entered(e.urlAfterRedirects);
+      this.stack.release();
+    }
+    else if (e instanceof NavigationCancel || e instanceof NavigationError) {
+      this.refused();
+      this.stack.release();
+    }
+    // A step the outlet did not take (the page stayed) must not carry over to the next navigation.
+    if (e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError || e instanceof NavigationSkipped) {
+      // Ionic's own default: it tells the direction from the entry's age.
+      this.navCtrl.setDirection('auto' as RouterDirection);
+    }
+  }
+
+  /**
+   * The guards let the page open (its code is loaded before them): tells the outlet how
+   * the page joins the stack. A walk through the browser's history is left
+   * to the outlet, which tells back from forward by the entry's age.
+   */
+  private aboutToShow(): void {
+    const step = stepOf(this.router.currentNavigation());
+    if (!step) return;
+    if (step === 'root') this.stack.dropAll();
+    this.navCtrl.setDirection(step);
   }
 
   /** Records the entry just shown, tagging entries the app did not make itself. */

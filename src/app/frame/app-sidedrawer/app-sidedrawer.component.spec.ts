@@ -6,7 +6,6 @@ import { AuthService } from '../../core/auth.service';
 import { PageNavigator } from '../../core/platform/page-navigator';
 import { FakePageNavigator } from '../../core/platform/page-navigator.fake';
 import { FrameEvent } from '../frame-event';
-import { KEEP_PAGE } from '../../shared/modules/page-reuse-strategy';
 import { AppSidedrawerComponent } from './app-sidedrawer.component';
 import { fakePlatformProviders } from '../../core/platform/platform.fake';
 
@@ -172,7 +171,7 @@ describe('AppSidedrawerComponent', () => {
       const seen = events(fixture);
       const f = fixture.componentInstance;
       f.onItemSelection(2);
-      expect(navigate).toHaveBeenCalledWith(['/mydocuments'], { queryParams: { dataHD: '0' }, replaceUrl: true, info: KEEP_PAGE });
+      expect(navigate).toHaveBeenCalledWith(['/mydocuments'], { queryParams: { dataHD: '0' }, replaceUrl: true });
       expect(navigator.calls).toEqual([]);
       expect(seen).toEqual([{ CODE: 'SELECT', ITEM: f.navmenuList[2], INDEX: 2 }]);
       expect(f.navmenuList.map((m) => m.SELECT)).toEqual([false, false, true, false, false]);

@@ -5,7 +5,6 @@ import { MenuItem } from '../../core/records/menu-item';
 import { PageNavigator } from '../../core/platform/page-navigator';
 import { MenuListService } from '../../pages/login/menu-list.service';
 import { FrameEvent } from '../frame-event';
-import { KEEP_PAGE } from '../../shared/modules/page-reuse-strategy';
 
 /** A glyph of the icon fonts: the character and its style classes. */
 export interface Glyph {
@@ -193,9 +192,9 @@ export class AppSidedrawerComponent implements OnInit, DoCheck {
         else this.actionIconEvent.emit({ CODE: item.code, ITEM: item });
         break;
       case 'DOCUMENTS':
-        // Straight through the router: an open documents page stays and takes the SELECT below.
+        // Straight through the router: an open documents page stays (same route) and takes the SELECT below.
         void this.router
-          .navigate(['/mydocuments'], { queryParams: { dataHD: '0' }, replaceUrl: true, info: KEEP_PAGE })
+          .navigate(['/mydocuments'], { queryParams: { dataHD: '0' }, replaceUrl: true })
           .catch((err) => console.log('Navigation failed: mydocuments', err));
         break;
       case 'PROFILE':

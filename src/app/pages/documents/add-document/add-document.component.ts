@@ -17,6 +17,7 @@ import { wholeNumber } from '../../plan/whole-number';
 import { parseHandOver } from '../../plan/hand-over';
 import { CameraService } from '../camera.service';
 import { DocumentService } from '../document.service';
+import { DocumentChanges } from '../document-changes';
 import { EmployeeService } from '../employee.service';
 import { SentUploadsService } from '../sent-uploads.service';
 import { AttachmentFile } from '../records/attachment-file';
@@ -118,6 +119,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     private readonly replyParser: ReplyParser,
     private readonly navigator: PageNavigator,
     private readonly sentUploads: SentUploadsService,
+    private readonly documentChanges: DocumentChanges,
     route: ActivatedRoute,
   ) {
     this.mapRouterValues(route.snapshot.queryParams);
@@ -521,6 +523,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     }
     if (this.commonService.displayError(reply)) return;
     if (ReplyParser.text(reply, 'dataHD') !== 'Y') return;
+    this.documentChanges.tell();
     const newKey = ReplyParser.text(reply, 'dataDT');
     const record = this.record;
     if (newKey !== '' && record && String(record.FLDDTKEY ?? '') === '') {
@@ -651,6 +654,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     const lost = results.find((r) => r.failed);
     if (lost) this.commonService.requestError(lost.failure);
     await this.viewFiles();
+    if (arrived.length > 0 || onServer.length > 0) this.documentChanges.tell();
     if (arrived.length === toSend.length) {
       this.commonService.toast('Uploaded files successfully!');
       this.back();

@@ -1,5 +1,6 @@
 import { Component, DoCheck, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
 import { CommonService } from '../../../core/common.service';
 import { ReplyParser } from '../../../core/reply-parser';
 import { FrameEvent } from '../../../frame/frame-event';
@@ -9,6 +10,7 @@ import { DocumentListEvent } from '../records/document-list-event';
 import { DocumentListReply } from '../records/document-list-reply';
 import { DocumentRecord } from '../records/document-record';
 import { flagNumber } from '../doc-type/doc-type-rules';
+import { DocumentChanges } from '../document-changes';
 import {
   DOCUMENT_TABS, DOC_TYPE_KEYS, DocTypeKey, DocumentListSpec, DocumentTab, attachmentTitle, checkAdd, checkUpdate, subtypeAt,
 } from './document-tabs';
@@ -42,18 +44,30 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
   segType = 'ALL';
   /** Tells the reply of the latest tab load from those of tabs already left. */
   private loadToken = 0;
+  /** A page opened from here saved a document: the tab loads again when this page shows. */
+  private stale = false;
+  private changes?: Subscription;
 
   constructor(
     private readonly route: ActivatedRoute,
     private readonly commonService: CommonService,
     private readonly employeeService: EmployeeService,
+    private readonly documentChanges: DocumentChanges,
   ) {}
 
   ngOnInit(): void {
     const param = String(this.route.snapshot.queryParamMap.get('dataHD') ?? '');
     if (param !== '' && param !== '0') this.tabSelectedIndex = Math.trunc(Number(param));
     this.pageIntitialize();
+    this.changes = this.documentChanges.changed.subscribe(() => (this.stale = true));
     void this.changeContent(this.tabSelectedIndex);
+  }
+
+  /** Back on this page after a save: the shown tab again, with the same groups open. */
+  ionViewWillEnter(): void {
+    if (!this.stale) return;
+    this.stale = false;
+    void this.changeContent(this.tabSelectedIndex, true);
   }
 
   ngDoCheck(): void {
@@ -64,6 +78,7 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.changes?.unsubscribe();
     this.loadToken++;
     this.pageIntitialize();
   }
@@ -77,19 +92,25 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
     this.isUpload = false;
   }
 
-  /** Loads a tab's groups and rows; "Documents" (0) shows the travel tab, as opening without a tab does. */
-  async changeContent(tab: DocumentTab): Promise<void> {
+  /**
+   * Loads a tab's groups and rows; "Documents" (0) shows the travel tab, as opening without a tab does.
+   * A `reload` of the shown tab keeps its list until the reply replaces it, and the same groups open.
+   */
+  async changeContent(tab: DocumentTab, reload = false): Promise<void> {
     this.exec = 0;
     const index = tab === 0 ? 1 : tab;
     this.tabSelectedIndex = index;
     const tabKind = DOCUMENT_TABS[index];
     if (!tabKind) return;
     const token = ++this.loadToken;
+    const open = new Set(reload ? this.documentsTypeList.filter((g) => g.expanded).map((g) => g.Key) : []);
     this.doctype = tabKind.type;
-    this.docSubtype = '';
+    if (!reload) this.docSubtype = '';
     this.isLoading = true;
-    this.documentsTypeList = [];
-    this.rows = emptyRows();
+    if (!reload) {
+      this.documentsTypeList = [];
+      this.rows = emptyRows();
+    }
     let reply: DocumentListReply;
     try {
       reply = await tabKind.fetch(this.employeeService);
@@ -101,6 +122,7 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
     }
     if (token !== this.loadToken) return;
     this.bindFormList(reply);
+    for (const group of this.documentsTypeList) if (open.has(group.Key)) group.expanded = true;
     this.isLoading = false;
   }
 

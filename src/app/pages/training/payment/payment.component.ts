@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
 import { CommonFunction } from '../../../core/common-function';
 import { WebService } from '../../../core/web.service';
@@ -18,7 +18,7 @@ import { periodQuery } from '../period-query';
   host: { class: 'ion-page' },
   providers: [CommonService, CommonFunction, WebService, ExpenseService],
 })
-export class PaymentComponent implements OnInit, AfterViewInit, OnDestroy {
+export class PaymentComponent implements OnInit, OnDestroy {
   isLoading = false;
   signOnOffList: SignOnPeriod[] = [];
   actionBarTitle = 'Vessel contract list';
@@ -28,6 +28,7 @@ export class PaymentComponent implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('list') listRef?: ElementRef<HTMLElement>;
 
   private released = false;
+  private shownBefore = false;
 
   constructor(
     public commonService: CommonService,
@@ -46,9 +47,10 @@ export class PaymentComponent implements OnInit, AfterViewInit, OnDestroy {
     void this.fetchVesselSignOnList();
   }
 
-  ngAfterViewInit(): void {
-    // Every return to this page builds it anew, so the return animation runs here.
-    this._onNavigatedTo();
+  /** Each time the page shows; from the second time on that is a step back to it. */
+  ionViewDidEnter(): void {
+    if (this.shownBefore) this._onNavigatedTo();
+    this.shownBefore = true;
   }
 
   ngOnDestroy(): void {
