@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { BrowserContext, Page, Request, expect } from '@playwright/test';
+import { everyPage } from './shown-page';
 
 // What code and crew-server requests each page has fetched, so a step that takes
 // the network away can first wait for the code it needs and the answers it awaits.
@@ -121,7 +122,7 @@ export function codeFiles(code: Code): string[] {
  * once its first screen is drawn and the pages' code once the main menu is open.
  */
 export async function codeIn(page: Page, ...codes: Code[]): Promise<void> {
-  const log = logs.get(page);
+  const log = logs.get(everyPage(page));
   const files = codes.flatMap(codeFiles);
   await expect
     .poll(() => files.filter((f) => !log?.files.has(f)), { message: `code fetched: ${codes.join(', ')}`, timeout: 20_000 })
@@ -131,7 +132,7 @@ export async function codeIn(page: Page, ...codes: Code[]): Promise<void> {
 /** Waits until every crew-server request the page has sent has its answer. */
 export async function requestsAnswered(page: Page): Promise<void> {
   await expect
-    .poll(() => [...(logs.get(page)?.open ?? [])].map((r) => new URL(r.url()).pathname), {
+    .poll(() => [...(logs.get(everyPage(page))?.open ?? [])].map((r) => new URL(r.url()).pathname), {
       message: 'crew-server requests answered',
       timeout: 20_000,
     })
@@ -146,7 +147,7 @@ export async function requestsAnswered(page: Page): Promise<void> {
  */
 export async function repliesIn(page: Page, path: string, timeout: number): Promise<void> {
   await expect
-    .poll(() => [...(logs.get(page)?.open ?? [])].filter((r) => new URL(r.url()).pathname.endsWith(`/${path}`)).length, {
+    .poll(() => [...(logs.get(everyPage(page))?.open ?? [])].filter((r) => new URL(r.url()).pathname.endsWith(`/${path}`)).length, {
       message: `replies to ${path} arrived`,
       timeout,
     })

@@ -1,42 +1,11 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { startStub } from '../../stub-server/server';
 import { watchRequests } from './code';
+import { onShownPage } from './shown-page';
 
-/**
- * What the user sees: neither the pages the back history keeps hidden below
- * the shown one, nor the page being left while the next one slides in.
- */
-export const SHOWN = ':not(.ion-page-hidden, .ion-page-hidden *, [inert], [inert] *)';
-
-const FINDERS = new Set(['locator', 'getByText', 'getByRole', 'getByLabel', 'getByPlaceholder', 'getByAltText', 'getByTitle', 'getByTestId']);
-
-const rawPages = new WeakMap<Page, Page>();
-
-/** The page whose locators find only what is on the shown page (and in dialogs). */
-function onShownPage(page: Page): Page {
-  const shown = new Proxy(page, {
-    get(target, prop) {
-      const value = Reflect.get(target, prop, target);
-      if (typeof value !== 'function') return value;
-      if (typeof prop === 'string' && FINDERS.has(prop)) {
-        return (...args: unknown[]) => value.apply(target, args).and(target.locator(SHOWN));
-      }
-      if (prop === 'frameLocator') {
-        return (selector: string) => target.locator(selector).and(target.locator(SHOWN)).contentFrame();
-      }
-      return value.bind(target);
-    },
-  });
-  rawPages.set(shown, page);
-  return shown;
-}
-
-/** The page with its locators unscoped: they also find the pages kept hidden below. */
-export function everyPage(page: Page): Page {
-  return rawPages.get(page) ?? page;
-}
+export { SHOWN, everyPage } from './shown-page';
 
 // Every worker runs its own stand-in crew server on a free port and serves the
 // built app from it, so test files run in parallel without sharing its state.
