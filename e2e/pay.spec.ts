@@ -48,6 +48,8 @@ test('a month row can be dragged to another place within its year, and a tap sti
   await cards(page).nth(0).locator('.period-upper').click();
   const year = page.locator('payslip .year-group').nth(0);
   await expect(year.locator('.month-name')).toHaveText(['November', 'December']);
+  // The rows are measured once the page has slid in.
+  await expect(page.locator('payslip')).toHaveCSS('pointer-events', 'auto');
   const from = (await year.locator('.month-row').nth(1).boundingBox())!;
   const to = (await year.locator('.month-row').nth(0).boundingBox())!;
   await page.mouse.move(from.x + 20, from.y + from.height / 2);
