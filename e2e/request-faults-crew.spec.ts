@@ -54,6 +54,8 @@ async function debriefKept(page: Page) {
   await expect(debriefForm(page).locator('.db-question .db-option.chosen')).toHaveCount(3);
 }
 
+/** Whether the de-briefing row's address is already stored on the stand-in. */
+let addressStored = false;
 let categoryTurn = 0;
 
 const ROWS: Row[] = [
@@ -200,10 +202,15 @@ const ROWS: Row[] = [
     path: 'CrewOffShore/UpdateDBFeedback',
     garbled: HTML_PAGE,
     skip: { offline: 'Save checks the network before the address is sent' },
-    setUp: debriefAnswered,
+    setUp: async (page) => {
+      addressStored = false;
+      await debriefAnswered(page);
+    },
     send: async (page) => {
       await debriefForm(page).locator('.action-bar').getByRole('button', { name: 'Save' }).click();
-      await closeAlert(page, 'Update successfully');
+      // Once the server has the address, Save sends only the answers.
+      if (!addressStored) await closeAlert(page, 'Update successfully');
+      addressStored = true;
     },
     check: debriefKept,
   },

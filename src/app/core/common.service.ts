@@ -97,6 +97,11 @@ export class CommonService {
     this.setKey('LOGINPWD', password);
   }
 
+  /** Resolves once every credential written so far is kept where it outlives a restart. */
+  credentialsStored(): Promise<void> {
+    return this.credentials.flush();
+  }
+
   /** True when a crew server is chosen; otherwise tells the user and opens the sign-in route. */
   checkSettings(): boolean {
     if (this.LocalkeyValue('SERCODE') !== '') return true;

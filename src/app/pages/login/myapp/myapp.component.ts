@@ -205,6 +205,14 @@ export class MyappComponent implements OnInit, DoCheck {
       this.signInNotCompleted(step);
       return;
     }
+    const securityCode = ReplyParser.text(reply, 'dataHD2');
+    if (!this.isVessel && securityCode !== '') {
+      // The awaited code is kept before the code panel shows, so a restart finds it.
+      this.commonService.setKey('EMPOTP', securityCode);
+      this.isLoading = true;
+      await this.commonService.credentialsStored();
+      this.isLoading = false;
+    }
     this.MapUserLogin(reply, step);
   }
 
