@@ -13,6 +13,9 @@ import { filesHolding, profileFiles, windowsThatOpen } from './support/profile-s
 
 const executablePath = process.env['CHROME_BIN'] || '/usr/bin/chromium';
 
+// Each case scans a whole profile twice: they run on as many workers as there are.
+test.describe.configure({ mode: 'parallel' });
+
 for (const who of ['shoreCrew', 'shoreUser', 'vesselCrew'] as Who[]) {
   test(`after ${who} logs out, nothing in the profile's files opens the password`, async ({ stubOrigin }) => {
     test.setTimeout(180_000);
