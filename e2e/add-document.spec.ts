@@ -2,6 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { closeAlert, recordedRequests, signIn, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { expectOneRequestForTaps } from './support/taps';
 import { PICTURES, documentForm, formInput, openAddPage, openDocuments, pickPictures, uploadFiles } from './support/add-document';
 import { goOffline } from './support/offline';
 
@@ -325,4 +326,19 @@ test('two pictures picked, one deleted and the other renamed on the attachments 
     FLDISATTACHED: 'N',
   });
   expect(sent[0].body.input).toMatchObject({ documentid: 50417, category: 'PASSPORT', documentname: 'Passport', pendingid: '' });
+});
+
+test('taps on Upload while the picture is on its way send it once', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddPage(page, 'TRV', 'PAS', 'Passport');
+  await expect(input(page, 'Passport No')).toHaveValue('N1234567');
+  await pickPictures(page, PICTURES.slice(0, 1));
+  await expect.poll(async () => (await tableRows(page, 'TBLATTACHMENT')).length).toBe(1);
+  await expectOneRequestForTaps(page, {
+    url: '**/api/EmployeeDocument/UploadDocumentAttachment',
+    path: 'EmployeeDocument/UploadDocumentAttachment',
+    control: page.locator('addDocument').getByRole('button', { name: 'Upload' }),
+    done: () => closeAlert(page, 'Uploaded files successfully!', 'Alert'),
+  });
+  await expect(page).toHaveURL(/\/mydocuments$/);
 });

@@ -5,6 +5,7 @@ import { freshStubEachTest } from './support/fresh-stub';
 import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { openTile, profileFixture } from './support/profile-data';
 import { goOffline } from './support/offline';
+import { expectOneRequestForTaps } from './support/taps';
 
 freshStubEachTest();
 
@@ -180,4 +181,16 @@ test.describe('search faults: the dialog, the form keeps the criteria, no busy s
     await expect(page.locator('employees .no-data')).toHaveText('No data Avaialble');
     await context.setOffline(false);
   });
+});
+
+test('taps on Search while the search is out send it once', async ({ page }) => {
+  await openSearch(page);
+  await nameBox(page).fill('a');
+  await expectOneRequestForTaps(page, {
+    url: '**/api/CrewHome/QueryActivitySearch',
+    path: 'CrewHome/QueryActivitySearch',
+    control: page.getByRole('button', { name: 'Search' }),
+    done: () => expect(page.locator('employees .result-row').first()).toBeVisible(),
+  });
+  await expect(page.locator('employees appActivityIndicator ion-spinner')).toHaveCount(0);
 });

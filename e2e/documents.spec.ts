@@ -166,18 +166,18 @@ test('a travel reply that arrives after the user chose Licence is dropped', asyn
   expect(new URL(page.url()).searchParams.get('docType')).toBe('LIC');
 });
 
-test('a row list that is not JSON counts as empty', async ({ page }) => {
+test('a row list that is not JSON fails the load: "Request Failed!.", no group shown as empty', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await overrideReply(page, 'EmployeeDocument/EmployeeTravelDocuments', {
     error: '', keyDataList: [{ Key: 'DocType1', Value: 'Passport', ExpCount: 0, ExpiringCount: 0 }], DocType1: '[{"FLD',
   });
-  await openDocuments(page);
-  await group(page, 'Passport').locator('.group-row').click();
-  await expect(group(page, 'Passport').locator('.no-data')).toHaveText('No data available');
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.locator('menu .tile', { hasText: 'Documents' }).click();
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  await expect(docs(page).locator('.no-data')).toHaveText('Request Failed!.');
+  await expect(docs(page).locator('.group')).toHaveCount(0);
 });
 
-test.describe('travel list faults: the dialog, "No data available", no busy sign', () => {
+test.describe('travel list faults: the dialog, the failure in place of the list, no busy sign', () => {
   for (const fault of requestFaults('Documents are locked')) {
     test(fault.name, async ({ page }) => {
       await shortRequestLimit(page, 2000);
@@ -185,7 +185,8 @@ test.describe('travel list faults: the dialog, "No data available", no busy sign
       await fault.apply(page, 'EmployeeDocument/EmployeeTravelDocuments');
       await page.locator('menu .tile', { hasText: 'Documents' }).click();
       await closeAlert(page, fault.message, 'Error');
-      await expect(docs(page).locator('.no-data')).toHaveText('No data available');
+      // an error text is the server's answer: the list then has no data
+      await expect(docs(page).locator('.no-data')).toHaveText(fault.message === 'Documents are locked' ? 'No data available' : 'Request Failed!.');
       await expect(docs(page).locator('appActivityIndicator')).toHaveCount(0);
     });
   }
@@ -196,7 +197,7 @@ test.describe('travel list faults: the dialog, "No data available", no busy sign
     await closeAllDialogs(page);
     await page.locator('menu .tile', { hasText: 'Documents' }).click();
     expect(await closeAllDialogs(page)).toContain('Network Unavailable');
-    await expect(docs(page).locator('.no-data')).toHaveText('No data available');
+    await expect(docs(page).locator('.no-data')).toHaveText('Network Unavailable');
     await expect(docs(page).locator('appActivityIndicator')).toHaveCount(0);
     await context.setOffline(false);
   });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { closeAlert, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { goOffline } from './support/offline';
+import { expectOneRequestForTaps } from './support/taps';
 
 const ROUND = 'Engine Room Round Checklist';
 const GARBAGE = 'Garbage Record Book Entry';
@@ -619,4 +620,15 @@ test('a design\'s markup draws as text, and controls needing an outside service 
   expect(frame.requests).toEqual([]);
   // Reading the markup may report its handler refused; nothing was loaded.
   expect(frame.refused.filter((line) => !/inline event handler/.test(line))).toEqual([]);
+});
+
+test('taps on Refresh while the form list is being fetched fetch it once', async ({ page }) => {
+  await openForms(page);
+  await expectOneRequestForTaps(page, {
+    url: '**/api/FormsControl/FetchFormList',
+    path: 'FormsControl/FetchFormList',
+    control: page.locator('formio').getByRole('button', { name: 'Refresh' }),
+    done: () => expect(cards(page)).toHaveCount(4),
+  });
+  await expect(page.locator('formio .activity-indicator')).toHaveCount(0);
 });

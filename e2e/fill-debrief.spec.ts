@@ -7,6 +7,7 @@ import { todayText } from './support/plan-data';
 import { debriefFixture, openDebriefForm } from './support/debrief-data';
 import { neverAnswer, shortRequestLimit } from './support/request-limit';
 import { goOffline } from './support/offline';
+import { expectOneRequestForTaps } from './support/taps';
 
 const ADDRESS = 'CrewOffShore/DBUpdateDoAAddress';
 const FEEDBACK = 'CrewOffShore/UpdateDBFeedback';
@@ -358,4 +359,17 @@ test('opened offline the form sends nothing and shows every list empty', async (
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await context.setOffline(false);
   expect((await recordedRequests(page)).length).toBe(before);
+});
+
+test("taps on an appraisal card's Save while its comment is out send it once", async ({ page }) => {
+  await openDebriefForm(page);
+  const card = page.locator('fillDebrief .db-appraisals .db-card').first();
+  await card.locator('ion-textarea textarea').fill('Thanks for the feedback');
+  await expectOneRequestForTaps(page, {
+    url: '**/api/CrewOffShore/UpdateDBPSeamanComments',
+    path: 'CrewOffShore/UpdateDBPSeamanComments',
+    control: card.locator('.db-card-save'),
+    done: () => closeAlert(page, 'Update successfully'),
+  });
+  await expect(alertWith(page, 'Update successfully')).toHaveCount(0);
 });

@@ -4,6 +4,7 @@ import { freshStubEachTest } from './support/fresh-stub';
 import { openTile } from './support/profile-data';
 import { inkedPixels, savedDocument } from './support/viewers';
 import { goOffline } from './support/offline';
+import { expectOneRequestForTaps } from './support/taps';
 
 freshStubEachTest();
 
@@ -73,4 +74,18 @@ test.describe('an issue the site cannot deliver opens the viewer without a previ
       await expect(page.locator('polls .issue-row').first()).toBeVisible();
     });
   }
+});
+
+test("taps on the viewer's Save while the issue is downloading save it once", async ({ page }) => {
+  await signIn(page, 'shoreUser');
+  await openTile(page, 'Tavro News', 'polls');
+  await page.locator('polls .issue-row').first().locator('.issue-card').first().click();
+  const viewer = page.locator('pdfViewer');
+  await expect(viewer.locator('canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
+  await expectOneRequestForTaps(page, {
+    url: '**/news/newsletter_pdf/*.pdf',
+    control: viewer.getByRole('button', { name: 'Save' }),
+    done: () => closeAlert(page, 'File saved in downloads folder', 'File Downloader'),
+  });
+  expect(await openAlertMessages(page)).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { freshStubEachTest } from './support/fresh-stub';
 import { OFFLINE, closeFaultDialogs, requestFaults, shortRequestLimit } from './support/faults';
 import { closeAllDialogs } from './support/dialogs';
 import { goOffline } from './support/offline';
+import { expectOneRequestForTaps } from './support/taps';
 import { fixtureCopy, inkOn, openFromMenu, savedFiles } from './support/menu-pages';
 
 const PAY = fixtureCopy('pay');
@@ -257,4 +258,16 @@ test.describe('payslip and contract request faults keep the page as it was', () 
       await expect(page.locator('ion-popover ion-radio')).toHaveCount(0);
     });
   }
+});
+
+test('taps on a month while its payslip is being made generate it once', async ({ page }) => {
+  await openPayment(page);
+  await cards(page).nth(0).locator('.period-upper').click();
+  await expect(page.locator('payslip .year-heading')).toHaveText(['2025', '2026']);
+  await expectOneRequestForTaps(page, {
+    url: '**/api/EmployeePayslip/PortageBillGeneration',
+    path: 'EmployeePayslip/PortageBillGeneration',
+    control: page.locator('payslip .month-row', { hasText: 'December' }),
+    done: () => expect(page.locator('pdfViewer .bar-title')).toHaveText('Payslip December 2025 (05-Nov-2025).pdf'),
+  });
 });

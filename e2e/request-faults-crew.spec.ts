@@ -1,6 +1,6 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { closeAlert, signIn } from './support/sign-in';
+import { closeAlert, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
 import { barButton, openTile } from './support/profile-data';
@@ -175,6 +175,26 @@ const ROWS: Row[] = [
     },
   },
   {
+    screen: 'address edit, the address to edit',
+    path: 'EmployeeProfile/EditEmployeeAddress',
+    setUp: async (page) => {
+      await signIn(page, 'shoreCrew');
+      await openTile(page, 'Profile', 'profile');
+      await nav(page, 'Address').click();
+      await expect(page.locator('viewaddress .summary-line').first()).toHaveText('Strandgaten 12, Nordnes');
+    },
+    send: (page) => page.getByText('Permanent Address').click(),
+    // the form stays open on the address shown before, as after any failed request
+    check: async (page) => {
+      await expect(page.locator('viewaddress app-sidedrawer .bar-title')).toHaveText('Edit Permanent Address');
+      await expect(addressBox(page, 'address 1')).toHaveValue("Seamen's Hostel");
+    },
+    reset: async (page) => {
+      await barButton(page, 'viewaddress', 'Cancel').click();
+      await expect(page.locator('viewaddress .summary-line').first()).toHaveText('Strandgaten 12, Nordnes');
+    },
+  },
+  {
     screen: 'address edit, states of a country',
     path: 'UserControls/StateList',
     dialog: errorTextUnread,
@@ -198,9 +218,20 @@ const ROWS: Row[] = [
     check: addressKept,
   },
   {
+    screen: 'de-briefing, the address before the answers',
+    path: 'CrewOffShore/DBUpdateDoAAddress',
+    setUp: debriefAnswered,
+    send: (page) => debriefForm(page).locator('.action-bar').getByRole('button', { name: 'Save' }).click(),
+    check: async (page) => {
+      await debriefKept(page);
+      expect(await recordedRequests(page, 'CrewOffShore/UpdateDBFeedback')).toEqual([]);
+    },
+  },
+  {
     screen: 'de-briefing, answers after the address',
     path: 'CrewOffShore/UpdateDBFeedback',
     garbled: HTML_PAGE,
+    moreGarbled: [GARBLED],
     skip: { offline: 'Save checks the network before the address is sent' },
     setUp: async (page) => {
       addressStored = false;
@@ -218,6 +249,7 @@ const ROWS: Row[] = [
     screen: 'de-briefing, appraisal comment',
     path: 'CrewOffShore/UpdateDBPSeamanComments',
     garbled: HTML_PAGE,
+    moreGarbled: [GARBLED],
     // offline the page has said "Network Unavailable" already, and the link sends nothing
     dialog: (fault) => (fault === 'offline' ? null : dialogOf(fault)),
     setUp: async (page) => {

@@ -1,12 +1,11 @@
 import { test, expect } from './support/test';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
   SECURITY_CODE,
   USERS,
   alertWith,
   chooseServer,
   closeAlert,
-  delayReply,
   field,
   openApp,
   recordedRequests,
@@ -16,9 +15,10 @@ import {
   typeInto,
 } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
+import { expectOneRequestForTaps } from './support/taps';
 import { offerFixture, openPlan, planFixture } from './support/plan-data';
 import { setFixture } from './support/sign-in';
-import { FaultKind, FaultRow, SERVER_ERROR, faultRowTests, useShortTimeLimits } from './support/faults';
+import { FaultKind, FaultRow, SERVER_ERROR, faultRowTests, shortRequestLimit, useShortTimeLimits } from './support/faults';
 
 // Every request of the sign-in screen, the start, the menu, the plan page, the
 // offer letter and the letter of intent, faulted six ways: each ends in its
@@ -368,20 +368,17 @@ test.beforeEach(({ page }) => useShortTimeLimits(page));
 faultRowTests(ROWS, loadDialog);
 
 /** Two taps in a row, the second before the screen has redrawn. */
-async function doubleTap(page: Page, target: string | ReturnType<Page['locator']>) {
-  const control = typeof target === 'string' ? page.locator(target).first() : target;
-  await control.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
+/** A control of a double-tap row: the first that matches a selector, or a locator. */
+function tapTarget(page: Page, target: string | Locator): Locator {
+  return typeof target === 'string' ? page.locator(target).first() : target;
 }
 
-const TAPS: { button: string; path: string; setUp(page: Page): Promise<void>; tap(page: Page): Promise<void>; done(page: Page): Promise<void> }[] = [
+const TAPS: { button: string; path: string; setUp(page: Page): Promise<void>; control(page: Page): Locator; done(page: Page): Promise<void> }[] = [
   {
     button: 'Login',
     path: 'Logon/UserVerification',
     setUp: (page) => toLoginForm(page, 'shore', shore),
-    tap: (page) => doubleTap(page, 'myapp ion-button.login'),
+    control: (page) => tapTarget(page, 'myapp ion-button.login'),
     done: (page) => expect(verificationPanel(page)).toBeVisible(),
   },
   {
@@ -392,7 +389,7 @@ const TAPS: { button: string; path: string; setUp(page: Page): Promise<void>; ta
       await loginForm(page).click();
       await typeInto(page, 'OTP -', SECURITY_CODE);
     },
-    tap: (page) => doubleTap(page, 'myapp ion-button.action'),
+    control: (page) => tapTarget(page, 'myapp ion-button.action'),
     done: (page) => expect(page).toHaveURL(/\/menuPage$/),
   },
   ...(['Submit', 'Register'] as const).map((button) => ({
@@ -404,7 +401,7 @@ const TAPS: { button: string; path: string; setUp(page: Page): Promise<void>; ta
       await page.getByText(button === 'Submit' ? 'Forgot Password ?' : 'Register Here').click();
       await typeInto(page, 'Email', shore.username);
     },
-    tap: (page: Page) => doubleTap(page, 'myapp ion-button.action'),
+    control: (page: Page) => tapTarget(page, 'myapp ion-button.action'),
     // Under the server's dialog, which hides the page from assistive technology meanwhile.
     done: (page: Page) => expect(page.locator('myapp ion-button.login')).toBeVisible(),
   })),
@@ -418,7 +415,7 @@ const TAPS: { button: string; path: string; setUp(page: Page): Promise<void>; ta
       await page.locator(kind === 'Update' ? 'home .plan-doa-calendar' : 'home .plan-doa-cancel').click();
       await page.locator('home customdatepicker ion-textarea textarea').fill('Back from leave');
     },
-    tap: (page: Page) => doubleTap(page, page.locator('home customdatepicker').getByRole('button', { name: 'Save' })),
+    control: (page: Page) => tapTarget(page, page.locator('home customdatepicker').getByRole('button', { name: 'Save' })),
     done: (page: Page) => expect(alertWith(page, kind === 'Update' ? 'DOA Updated!' : 'DOA Cancelled!')).toBeVisible(),
   })),
   {
@@ -430,7 +427,7 @@ const TAPS: { button: string; path: string; setUp(page: Page): Promise<void>; ta
       await offerOpen(page);
       await expect(page.locator('offer .offer-summary')).toBeVisible();
     },
-    tap: (page) => doubleTap(page, 'offer .submit-bar'),
+    control: (page) => tapTarget(page, 'offer .submit-bar'),
     done: (page) => expect(alertWith(page, 'Update successfully')).toBeVisible(),
   },
   {
@@ -443,27 +440,25 @@ const TAPS: { button: string; path: string; setUp(page: Page): Promise<void>; ta
       await expect(page.locator('letterOI .question-row')).toHaveCount(3);
       await confirmLetter(page);
     },
-    tap: (page) => doubleTap(page, 'letterOI .submit-bar'),
+    control: (page) => tapTarget(page, 'letterOI .submit-bar'),
     done: (page) => expect(alertWith(page, 'Update successfully')).toBeVisible(),
   },
   {
     button: 'Logout',
     path: 'Logon/AppLogout',
     setUp: (page) => signIn(page, 'shoreCrew'),
-    tap: (page) => doubleTap(page, 'menu .tile:has-text("Logout")'),
+    control: (page) => tapTarget(page, 'menu .tile:has-text("Logout")'),
     done: (page) => expect(page.locator('myapp')).toBeVisible(),
   },
 ];
 
-test.describe('a double tap sends one request', () => {
+test.describe('taps while the request is out send it once', () => {
+  // the request is held while the taps go on, longer than the short limit
+  test.beforeEach(({ page }) => shortRequestLimit(page, 30_000));
   for (const row of TAPS) {
     test(row.button, async ({ page }) => {
       await row.setUp(page);
-      const before = (await recordedRequests(page, row.path)).length;
-      await delayReply(page, row.path, 600);
-      await row.tap(page);
-      await row.done(page);
-      expect((await recordedRequests(page, row.path)).length - before).toBe(1);
+      await expectOneRequestForTaps(page, { path: row.path, control: row.control(page), done: () => row.done(page) });
     });
   }
 });

@@ -1,11 +1,12 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { alertWith, closeAlert, delayReply, overrideReply, recordedRequests, signIn } from './support/sign-in';
+import { alertWith, closeAlert, delayReply, openAlertMessages, overrideReply, recordedRequests, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { OFFLINE, closeFaultDialogs, requestFaults, shortRequestLimit } from './support/faults';
 import { closeAllDialogs } from './support/dialogs';
 import { inkOn, openFromMenu, savedFiles } from './support/menu-pages';
 import { goOffline } from './support/offline';
+import { expectOneRequestForTaps } from './support/taps';
 
 const cards = (page: Page) => page.locator('ticket .hop-card');
 const busy = (page: Page) => page.locator('ticket .activity-indicator');
@@ -183,4 +184,15 @@ test.describe('travel request faults', () => {
     expect(await recordedRequests(page, 'EmployeeTravel/CrewTravelSearch')).toEqual([]);
     await context.setOffline(false);
   });
+});
+
+test('taps on a card header while its ticket is being fetched download it once', async ({ page }) => {
+  await openTravel(page);
+  await expectOneRequestForTaps(page, {
+    url: '**/api/EmployeeTravel/CrewTravelAttachment',
+    path: 'EmployeeTravel/CrewTravelAttachment',
+    control: cards(page).filter({ hasText: 'AB12CD' }).locator('.hop-header'),
+    done: () => closeAlert(page, 'File saved in downloads folder', 'File Downloader'),
+  });
+  expect(await openAlertMessages(page)).toEqual([]);
 });

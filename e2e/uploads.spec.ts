@@ -8,6 +8,7 @@ import { openAddPage, uploadFiles } from './support/add-document';
 import { FAULTS, FaultKind, SERVER_ERROR, api, clearFault, installFault, requestFaults, shortRequestLimit, useShortTimeLimits } from './support/faults';
 import { closeAllDialogs } from './support/dialogs';
 import { goOffline } from './support/offline';
+import { expectOneRequestForTaps } from './support/taps';
 
 const PICTURES = [join(__dirname, 'fixtures', 'scan-front.png'), join(__dirname, 'fixtures', 'scan-back.png')];
 const uploads = (page: Page) => page.locator('uploaddocument');
@@ -182,13 +183,17 @@ test.describe('upload faults: the dialog, no success, the file kept, no busy sig
   const PENDING = 'Common/UploadPendinglist';
   const FILE = 'Common/UploadAttachment';
   const messageOf = (fault: FaultKind) => (fault === 'offline' ? 'Network Unavailable' : fault === 'error text' ? SERVER_ERROR : 'Request Failed!.');
-  const cases = [
+  const GARBLED_BODY = '{"error":"","dataHD":"[{';
+  const cases: [string, FaultKind, string, unknown][] = [
     // HTTP 500 on the pending-upload request has its own test above.
-    ...FAULTS.filter((f) => f !== 'HTTP 500').map((fault) => [PENDING, fault] as const),
-    ...FAULTS.map((fault) => [FILE, fault] as const),
+    ...FAULTS.filter((f) => f !== 'HTTP 500').map((fault): [string, FaultKind, string, unknown] => [PENDING, fault, fault, GARBLED_BODY]),
+    // a key cut off in its JSON slot is no key: no file goes up under it
+    [PENDING, 'garbled', 'a garbled key', { error: '', dataHD: '[{"FLDID":', dataDT: '{oops' }],
+    [PENDING, 'garbled', 'an HTML page for a key', { error: '', dataHD: '<html><body>Bad gateway</body></html>' }],
+    ...FAULTS.map((fault): [string, FaultKind, string, unknown] => [FILE, fault, fault, GARBLED_BODY]),
   ];
-  for (const [path, fault] of cases) {
-    test(`${fault} on ${path}`, async ({ page, context }) => {
+  for (const [path, fault, name, garbled] of cases) {
+    test(`${name} on ${path}`, async ({ page, context }) => {
       await useShortTimeLimits(page);
       await signIn(page, 'shoreCrew');
       await captureOnePassportFile(page);
@@ -200,7 +205,7 @@ test.describe('upload faults: the dialog, no success, the file kept, no busy sig
           await route.fulfill({ json: { error: '', dataHD: 'PEND-OFF', dataDT: '' } });
         });
       } else {
-        await installFault(page, context, api(path), fault, '{"error":"","dataHD":"[{');
+        await installFault(page, context, api(path), fault, garbled);
       }
       await uploads(page).locator('app-sidedrawer .upload-entry', { hasText: 'Upload Files' }).click();
       if (path === FILE) for (const message of ['Loading...', 'Uploading file 1 of 1']) await closeAlert(page, message, 'Alert');
@@ -209,6 +214,22 @@ test.describe('upload faults: the dialog, no success, the file kept, no busy sig
       await expect(uploads(page).locator('appActivityIndicator')).toHaveCount(0);
       expect(await openAlertMessages(page)).toEqual([]);
       await expect(uploads(page).locator('.tile')).toHaveCount(1);
+      if (path === PENDING) expect(await recordedRequests(page, FILE)).toEqual([]);
     });
   }
+});
+
+test('taps on "Upload Files" while the upload is out post one pending entry and send the file once', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await captureOnePassportFile(page);
+  await expectOneRequestForTaps(page, {
+    url: '**/api/Common/UploadPendinglist',
+    path: 'Common/UploadPendinglist',
+    control: uploads(page).locator('app-sidedrawer .upload-entry', { hasText: 'Upload Files' }),
+    done: async () => {
+      for (const message of ['Loading...', 'Uploading file 1 of 1', 'Uploaded files successfully!']) await closeAlert(page, message, 'Alert');
+    },
+  });
+  expect(await recordedRequests(page, 'Common/UploadAttachment')).toHaveLength(1);
+  expect(await openAlertMessages(page)).toEqual([]);
 });

@@ -141,6 +141,8 @@ export interface FaultRow {
   url?: string;
   /** The 200 reply whose payload cannot be read. */
   garbled: unknown;
+  /** Further such replies, each tried as a garbled step of its own. */
+  moreGarbled?: unknown[];
   /** Faults this row skips, with the reason. */
   skip?: Partial<Record<FaultKind, string>>;
   /** Brings the app to just before the request. */
@@ -165,11 +167,16 @@ export function faultRowTests(rows: FaultRow[], dialog: (fault: FaultKind) => st
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
       await row.setUp(page);
-      for (const fault of FAULTS) {
+      const steps = FAULTS.flatMap((fault) =>
+        fault === 'garbled'
+          ? [row.garbled, ...(row.moreGarbled ?? [])].map((garbled, i) => ({ fault, garbled, name: i ? `garbled ${i + 1}` : fault }))
+          : [{ fault, garbled: row.garbled, name: fault as string }],
+      );
+      for (const { fault, garbled, name } of steps) {
         if (row.skip?.[fault]) continue;
-        await test.step(fault, async () => {
+        await test.step(name, async () => {
           const before = (await recordedRequests(page, row.path)).length;
-          await installFault(page, context, row.url ?? api(row.path), fault, row.garbled);
+          await installFault(page, context, row.url ?? api(row.path), fault, garbled);
           if (fault === 'offline') await closeLostNetworkNotice(page);
           await row.send(page, context);
           await expectOnlyDialog(page, (row.dialog ?? dialog)(fault));

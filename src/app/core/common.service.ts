@@ -13,12 +13,14 @@ import { isOfflineFailure } from './request-failure';
 
 /** The text of the failed-request dialog. */
 export const REQUEST_FAILED = 'Request Failed!.';
+/** The text of the offline dialog. */
+export const NETWORK_UNAVAILABLE = 'Network Unavailable';
 
 /** Texts of the numbered standard messages of `alertMsg`. */
 const ALERT_TEXTS: Record<string, string> = {
   '0': 'No records found',
   '1': 'No data found!',
-  '2': 'Network Unavailable',
+  '2': NETWORK_UNAVAILABLE,
   '4': 'All app settings values have been cleared!',
   '5': 'Please configure app server.',
   '6': 'Please select any employee',

@@ -93,4 +93,37 @@ describe('ReplyParser', () => {
     await expect(parser.receiveText(request(), 'dataHD')).resolves.toBe(expected);
     expect(dialogs.shown.map((d) => d.message)).toEqual(messages);
   });
+
+  it.each([
+    ['"Y"', { error: '', dataHD: 'Y' }, true, []],
+    ['an error text', { error: 'Locked', dataHD: 'Y' }, false, ['Locked']],
+    ['cut-off JSON', { error: '', dataHD: '[{"FLDID":', dataDT: '{oops' }, false, ['Request Failed!.']],
+    ['no answer', { error: '', dataHD: '' }, false, ['Request Failed!.']],
+    ['"N"', { error: '', dataHD: 'N' }, false, ['Request Failed!.']],
+    ['an HTML page', '<html>Bad gateway</html>', false, ['Request Failed!.']],
+  ])('confirmed of %s', (_, reply, saved, messages) => {
+    expect(parser.confirmed(reply)).toBe(saved);
+    expect(dialogs.messages()).toEqual(messages);
+  });
+
+  it.each([
+    ['a key', { error: '', dataHD: 'PEND-50417-N3' }, 'PEND-50417-N3', []],
+    ['a GUID', { error: '', dataHD: '6f1c2b7e-0a4d-4e9a-9b1f-2c3d4e5f6a7b' }, '6f1c2b7e-0a4d-4e9a-9b1f-2c3d4e5f6a7b', []],
+    ['no key', { error: '', dataHD: '' }, '', []],
+    ['cut-off JSON', { error: '', dataHD: '[{"FLDID":' }, null, ['Request Failed!.']],
+    ['a JSON object', { error: '', dataHD: '{"key":"A"}' }, null, ['Request Failed!.']],
+    ['an HTML page', { error: '', dataHD: '<html>oops</html>' }, null, ['Request Failed!.']],
+    ['text with blanks', { error: '', dataHD: 'Bad gateway' }, null, ['Request Failed!.']],
+    ['a control character', { error: '', dataHD: 'A\u0000B' }, null, ['Request Failed!.']],
+    ['an overlong text', { error: '', dataHD: 'K'.repeat(201) }, null, ['Request Failed!.']],
+    ['an error text', { error: 'Closed', dataHD: 'K1' }, null, ['Closed']],
+  ])('readKey of %s', (_, reply, expected, messages) => {
+    expect(parser.readKey(reply, 'dataHD')).toBe(expected);
+    expect(dialogs.messages()).toEqual(messages);
+  });
+
+  it('receiveKey of a failed request shows "Request Failed!."', async () => {
+    await expect(parser.receiveKey(Promise.reject(new Error('dropped')), 'dataHD')).resolves.toBeNull();
+    expect(dialogs.messages()).toEqual(['Request Failed!.']);
+  });
 });

@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
 import { CommonService } from './common.service';
 
+/** Longest key text taken from a reply. */
+const KEY_MAX_LENGTH = 200;
+
 /** Result of reading one payload text. */
 export type Payload<T> = { ok: true; value: T } | { ok: false };
 
@@ -59,14 +62,8 @@ export class ReplyParser {
    * Unavailable" said it) and gives null.
    */
   async receive<T extends Record<string, unknown>>(request: Promise<unknown>, empties: T): Promise<T | null> {
-    let reply: unknown;
-    try {
-      reply = await request;
-    } catch (failure) {
-      this.failed(failure);
-      return null;
-    }
-    return this.read(reply, empties);
+    const answered = await this.answer(request);
+    return answered && this.read(answered.reply, empties);
   }
 
   /**
@@ -85,14 +82,54 @@ export class ReplyParser {
 
   /** Awaits a request and reads one plain-text field as `readText` does; a failed request as in `receive`. */
   async receiveText(request: Promise<unknown>, field: string): Promise<string | null> {
-    let reply: unknown;
+    const answered = await this.answer(request);
+    return answered && this.readText(answered.reply, field);
+  }
+
+  /**
+   * A save's answer: true when `field` holds "Y". An `error` text shows its
+   * dialog; any other answer, a garbled one included, is a failed request
+   * ("Request Failed!."), so no save ends without a word.
+   */
+  confirmed(reply: unknown, field = 'dataHD'): boolean {
+    const answer = this.readText(reply, field);
+    if (answer === null) return false;
+    if (answer === 'Y') return true;
+    this.commonService.requestError();
+    return false;
+  }
+
+  /**
+   * A key the server hands out in `field` ("" when none). Gives null, after
+   * the dialog, for an `error` text, no reply object, or text that is no key
+   * (cut-off JSON, a page of HTML), so garbled text never becomes a key.
+   */
+  readKey(reply: unknown, field: string): string | null {
+    const key = this.readText(reply, field);
+    if (key === null || key === '' || ReplyParser.isKey(key)) return key;
+    this.commonService.requestError();
+    return null;
+  }
+
+  /** Awaits a request and reads a key as `readKey` does; a failed request as in `receive`. */
+  async receiveKey(request: Promise<unknown>, field: string): Promise<string | null> {
+    const answered = await this.answer(request);
+    return answered && this.readKey(answered.reply, field);
+  }
+
+  /** True for a key: one run of printable characters without blanks, quotes, brackets or braces. */
+  static isKey(text: string): boolean {
+    return text.length <= KEY_MAX_LENGTH && /^[^\s"'`<>{}[\]\\\p{Cc}]+$/u.test(text);
+  }
+
+  /** The reply of a request, or null after its failure's dialog. */
+  private async answer(request: Promise<unknown>): Promise<{ reply: unknown } | null> {
     try {
-      reply = await request;
+      return { reply: await request };
     } catch (failure) {
       this.failed(failure);
       return null;
     }
-    return this.readText(reply, field);
   }
 
   /** The failure branch of a request: "Request Failed!.", or nothing for one not sent offline. */

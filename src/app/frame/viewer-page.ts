@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ExtensionService } from '../core/extension.service';
 import { NO_PREVIEW_PICTURE, previewAddress } from '../core/preview-address';
 import { PageNavigator } from '../core/platform/page-navigator';
+import { SendOnce } from '../core/send-once';
 import { FrameEvent } from './frame-event';
 import { viewerTarget } from './viewer-query';
 
@@ -13,6 +14,8 @@ export abstract class ViewerPage implements OnInit {
   abstract actionBarTitle: string;
   /** The file shown, as given by the opener. */
   path = '';
+  /** Save: taps while the file is downloading are ignored. */
+  readonly saving = new SendOnce();
 
   constructor(
     protected readonly route: ActivatedRoute,
@@ -40,7 +43,7 @@ export abstract class ViewerPage implements OnInit {
   }
 
   save(): void {
-    void this.extensionService.downloadFileFromAppServer('App', this.path, this.savedName());
+    void this.saving.run(() => this.extensionService.downloadFileFromAppServer('App', this.path, this.savedName()));
   }
 
   /** The name the file is saved under: the title. */

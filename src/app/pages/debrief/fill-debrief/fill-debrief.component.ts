@@ -107,6 +107,8 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
   isPortLoading = false;
   /** Save runs once at a time: the address, then the answers. */
   readonly saving = new SendOnce();
+  /** Each appraisal card's Save link, by appraisal key: one comment out at a time per card. */
+  private readonly commenting = new Map<string, SendOnce>();
   actionBarTitle = 'De-Briefing';
   txtContent = '';
   txtContent2 = '';
@@ -450,7 +452,7 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
       training: trainingKeyText(this.DBTrainingNeededList),
     });
     const reply = await this.send(sent);
-    if (reply === FAILED || this.commonService.displayError(reply) || ReplyParser.text(reply, 'dataHD') !== 'Y') return false;
+    if (reply === FAILED || !this.replies.confirmed(reply)) return false;
     // Kept with the draft: after a reload, Save sends only what the server does not have yet.
     this.draft = { ...this.draft, addressSent: sentText };
     this.commonService.alertMsg('3', 'Update successfully');
@@ -743,21 +745,22 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
     const value = DebriefFeedbackXml(this.DBQuestionsList);
     if (!this.isInternet || !this.entry) return;
     const reply = await this.send(this.offShoreService.UpdateDeBreifFeedback(this.entry.id, this.entry.rankId, this.entry.signOnOffId, value));
-    if (reply === FAILED || this.commonService.displayError(reply)) return;
-    if (ReplyParser.text(reply, 'dataHD') !== 'Y') return;
+    if (reply === FAILED || !this.replies.confirmed(reply)) return;
     await this.dropDraft();
     this.commonService.alertMsg('3', 'Update successfully');
     void this.commonService.navigateToPage('debrief');
   }
 
+  /** A card's Save link: sent once; taps while its comment is out are ignored. */
   SaveSeamanComments(appraisal: PendingAppraisal): void {
     if (!this.isInternet) return;
-    void this.send(this.offShoreService.UpdateSeamanComments(appraisal.FLDCREWAAPPRAISALID, appraisal.FLDSEAMANCOMMENT ?? '')).then(
-      (reply) => {
-        if (reply === FAILED || this.commonService.displayError(reply)) return;
-        if (ReplyParser.text(reply, 'dataHD') === 'Y') this.commonService.alertMsg('3', 'Update successfully');
-      },
-    );
+    const key = String(appraisal.FLDCREWAAPPRAISALID ?? '');
+    let guard = this.commenting.get(key);
+    if (!guard) this.commenting.set(key, (guard = new SendOnce()));
+    void guard.run(async () => {
+      const reply = await this.send(this.offShoreService.UpdateSeamanComments(appraisal.FLDCREWAAPPRAISALID, appraisal.FLDSEAMANCOMMENT ?? ''));
+      if (reply !== FAILED && this.replies.confirmed(reply)) this.commonService.alertMsg('3', 'Update successfully');
+    });
   }
 
   optionsOf(question: DebriefQuestion | undefined): DebriefAnswerOption[] {

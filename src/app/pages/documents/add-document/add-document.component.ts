@@ -4,6 +4,7 @@ import { CommonService } from '../../../core/common.service';
 import { CommonFunction } from '../../../core/common-function';
 import { DbService } from '../../../core/db.service';
 import { ExtensionService } from '../../../core/extension.service';
+import { SendOnce } from '../../../core/send-once';
 import { ReplyParser } from '../../../core/reply-parser';
 import { UserControlService } from '../../../core/user-control.service';
 import { PageNavigator } from '../../../core/platform/page-navigator';
@@ -97,6 +98,8 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
 
   /** True while a save request runs; a second tap on Save sends nothing. */
   private saving = false;
+  /** The frame's Upload: taps while its pictures are on their way are ignored. */
+  readonly uploadSending = new SendOnce();
   /** True while an upload batch runs; Upload meanwhile does nothing. */
   private uploading = false;
   /** Settles when the captures started so far have stored their rows. */
@@ -514,19 +517,20 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
     }
   }
 
-  /** Ends a save: an error keeps the page as typed; "Y" goes back, in covid mode after starting the upload. */
+  /**
+   * Ends a save: an error, or any answer but "Y" ("Request Failed!."), keeps
+   * the page as typed; "Y" goes back, in covid mode after starting the upload.
+   */
   async mapSubmitResult(reply: unknown): Promise<void> {
     this.settleBusy();
-    if (!ReplyParser.isReply(reply)) {
-      this.commonService.requestError();
-      return;
-    }
-    if (this.commonService.displayError(reply)) return;
-    if (ReplyParser.text(reply, 'dataHD') !== 'Y') return;
+    if (!this.replyParser.confirmed(reply)) return;
     this.documentChanges.tell();
-    const newKey = ReplyParser.text(reply, 'dataDT');
     const record = this.record;
-    if (newKey !== '' && record && String(record.FLDDTKEY ?? '') === '') {
+    const created = !!record && String(record.FLDDTKEY ?? '') === '';
+    // Only a document the save created takes the key it answers.
+    const newKey = created ? this.replyParser.readKey(reply, 'dataDT') : '';
+    if (newKey === null) return;
+    if (newKey !== '' && record && created) {
       const captured = this.attachmentKey();
       // Pictures taken before the save belong to the document it created.
       if (captured) {
@@ -579,7 +583,7 @@ export class AddDocumentComponent implements OnInit, DoCheck, DocumentPickers {
 
   appSDEvent(event: FrameEvent): void {
     if (event?.CODE === 'BACK') this.back();
-    else if (event?.CODE === 'UPLOAD') void this.requestUpload();
+    else if (event?.CODE === 'UPLOAD') void this.uploadSending.run(() => this.requestUpload());
   }
 
   actionIconEvent(_event: FrameEvent): void {}

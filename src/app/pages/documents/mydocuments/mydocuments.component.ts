@@ -1,8 +1,9 @@
 import { Component, DoCheck, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { CommonService } from '../../../core/common.service';
+import { CommonService, NETWORK_UNAVAILABLE, REQUEST_FAILED } from '../../../core/common.service';
 import { ReplyParser } from '../../../core/reply-parser';
+import { isOfflineFailure } from '../../../core/request-failure';
 import { FrameEvent } from '../../../frame/frame-event';
 import { EmployeeService } from '../employee.service';
 import { DocumentGroup } from '../records/document-group';
@@ -39,6 +40,8 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
   documentsTypeList: ShownGroup[] = [];
   rows: Record<DocTypeKey, DocumentRecord[]> = emptyRows();
   isLoading = false;
+  /** What the page says in place of the groups after a failed load; "" after a good one. */
+  loadFailure = '';
   isUpload = false;
   exec = 0;
   segType = 'ALL';
@@ -107,6 +110,7 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
     this.doctype = tabKind.type;
     if (!reload) this.docSubtype = '';
     this.isLoading = true;
+    this.loadFailure = '';
     if (!reload) {
       this.documentsTypeList = [];
       this.rows = emptyRows();
@@ -117,6 +121,7 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
     } catch (failure) {
       if (token !== this.loadToken) return;
       this.isLoading = false;
+      this.loadFailure = isOfflineFailure(failure) ? NETWORK_UNAVAILABLE : REQUEST_FAILED;
       this.commonService.requestError(failure);
       return;
     }
@@ -126,22 +131,30 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
     this.isLoading = false;
   }
 
-  /** Takes a list reply's groups and rows; a row field that is not JSON counts as an empty list. */
+  /**
+   * Takes a list reply's groups and rows. A reply whose groups or row fields
+   * cannot be read shows nothing of it: it fails as a failed request does.
+   */
   bindFormList(reply: unknown): void {
-    if (!ReplyParser.isReply(reply)) {
-      this.commonService.requestError();
-      return;
-    }
+    if (!ReplyParser.isReply(reply)) return this.failedReply();
     if (this.commonService.displayError(reply)) return;
-    const groups = Array.isArray(reply['keyDataList']) ? (reply['keyDataList'] as ShownGroup[]) : [];
-    this.documentsTypeList = groups;
+    const listed = reply['keyDataList'];
+    if (listed !== undefined && listed !== null && !Array.isArray(listed)) return this.failedReply();
+    const groups = (listed ?? []) as ShownGroup[];
     if (groups.length === 0) return;
     const rows = emptyRows();
     for (const key of DOC_TYPE_KEYS) {
       const parsed = ReplyParser.parse<unknown>(reply[key], []);
-      rows[key] = parsed.ok && Array.isArray(parsed.value) ? (parsed.value as DocumentRecord[]) : [];
+      if (!parsed.ok || !Array.isArray(parsed.value)) return this.failedReply();
+      rows[key] = parsed.value as DocumentRecord[];
     }
+    this.documentsTypeList = groups;
     this.rows = rows;
+  }
+
+  private failedReply(): void {
+    this.loadFailure = REQUEST_FAILED;
+    this.commonService.requestError();
   }
 
   // Group rows

@@ -5,6 +5,7 @@ import { DbService } from '../../../core/db.service';
 import { ExtensionService } from '../../../core/extension.service';
 import { LocalAttachment } from '../../../core/records/local-attachment';
 import { ReplyParser } from '../../../core/reply-parser';
+import { SendOnce } from '../../../core/send-once';
 import { UserControlService } from '../../../core/user-control.service';
 import { wholeNumber } from '../../plan/whole-number';
 import { CameraService } from '../camera.service';
@@ -28,6 +29,8 @@ export abstract class UploadPanel {
   DWLLIST: DocumentKind[] = [];
   attachlist: LocalAttachment[] = [];
   message = FIRST_MESSAGE;
+  /** "Upload Files": taps while an upload's requests are out are ignored. */
+  readonly uploadSending = new SendOnce();
   /** Tells a page still open from one left, for replies that arrive late. */
   protected open = true;
   /** Requests still waiting for their reply; the busy sign shows while any is. */
@@ -199,9 +202,10 @@ export abstract class UploadPanel {
   // Upload
 
   validateUpload(): void {
+    if (this.uploadSending.busy) return;
     const read = (key: string) => String(this.commonService.LocalkeyValue(key) ?? '');
     const kindChosen = wholeNumber(read('DOCID')) > 0 && ['DOCCAT', 'DOCTY', 'DOCSTY', 'DOCNAME'].every((k) => read(k) !== '');
-    if (kindChosen && this.attachlist.length > 0) void this.upload();
+    if (kindChosen && this.attachlist.length > 0) void this.uploadSending.run(() => this.upload());
     else this.commonService.showDialog('Alert', 'attachment file missing.', 'OK');
   }
 
@@ -225,7 +229,7 @@ export abstract class UploadPanel {
   async uploadPendingList(files: AttachmentFile[]): Promise<void> {
     this.message = FIRST_MESSAGE;
     this.requestStarted();
-    const key = await this.replyParser.receiveText(this.employeeService.UploadPendingDocuments(), 'dataHD');
+    const key = await this.replyParser.receiveKey(this.employeeService.UploadPendingDocuments(), 'dataHD');
     if (!this.open) return;
     this.requestEnded();
     if (key === null) return;
@@ -233,7 +237,8 @@ export abstract class UploadPanel {
     if (key === '') return;
     for (const file of files) file.FLDATTDTKEY = key;
     const outcome = { answered: 0, failed: false };
-    files.forEach((file, index) => void this.uploading(key, file, index, files.length, outcome));
+    // The files go up together; the upload ends when the last has its answer.
+    await Promise.all(files.map((file, index) => this.uploading(key, file, index, files.length, outcome)));
   }
 
   async uploading(key: string, file: AttachmentFile, index: number, count: number, outcome = { answered: 0, failed: false }): Promise<void> {

@@ -104,17 +104,31 @@ describe('EmployeesComponent', () => {
     expect(page.canLoadMore).toBe(false);
   });
 
-  it('drops the reply of an earlier search that a new one replaced', async () => {
+  it('a Search tapped while one is out sends nothing more; the reply shows', async () => {
     page.onSearch();
     await vi.advanceTimersByTimeAsync(0);
+    const first = http.expectOne(SEARCH);
+    page.onSearch();
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectNone(SEARCH);
+    first.flush({ error: '', dataHD: JSON.stringify(crew(1, 3)), dataDT: '3' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.personalMaster.map((r) => r.FLDEMPLOYEEID)).toEqual(['1', '2', '3']);
+  });
+
+  it('drops the reply of a next page that a new search replaced', async () => {
+    page.onSearch();
+    await answer(crew(1, 10));
+    page.onLoadMoreItemsRequested();
+    await vi.advanceTimersByTimeAsync(LOAD_MORE_DELAY_MS);
     const stale = http.expectOne(SEARCH);
     page.onSearch();
     await vi.advanceTimersByTimeAsync(0);
     const fresh = http.expectOne(SEARCH);
-    fresh.flush({ error: '', dataHD: JSON.stringify(crew(1, 3)), dataDT: '3' });
-    stale.flush({ error: '', dataHD: JSON.stringify(crew(100, 10)), dataDT: '25' });
+    fresh.flush({ error: '', dataHD: JSON.stringify(crew(100, 3)), dataDT: '3' });
+    stale.flush({ error: '', dataHD: JSON.stringify(crew(11, 10)), dataDT: '25' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.personalMaster.map((r) => r.FLDEMPLOYEEID)).toEqual(['1', '2', '3']);
+    expect(page.personalMaster.map((r) => r.FLDEMPLOYEEID)).toEqual(['100', '101', '102']);
   });
 
   it('a pick stores the crew member and replaces their earlier pick', async () => {

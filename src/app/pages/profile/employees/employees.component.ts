@@ -4,6 +4,7 @@ import { CommonFunction, parseDateText } from '../../../core/common-function';
 import { DbService } from '../../../core/db.service';
 import { UserControlService } from '../../../core/user-control.service';
 import { ReplyParser } from '../../../core/reply-parser';
+import { SendOnce } from '../../../core/send-once';
 import { RecentEmployee } from '../../../core/records/recent-employee';
 import { HomeService } from '../../plan/home.service';
 import { ActivitySearchQuery } from '../../plan/activity-search-query';
@@ -47,6 +48,7 @@ export class EmployeesComponent implements OnInit, OnDestroy {
   isList = false;
   isRecent = false;
   isLoading = false;
+  readonly searching = new SendOnce();
   userId = '';
 
   private searchRun = 0;
@@ -102,12 +104,14 @@ export class EmployeesComponent implements OnInit, OnDestroy {
     this.searchFields = employeeSearchFields(this.RankList);
   }
 
-  /** The "Search" button: a new search from page 1. */
+  /** The "Search" button: a new search from page 1; taps while it is out are ignored. */
   onSearch(): void {
-    this.cancelLoadMore();
-    this.searchRun++;
-    this.results.reset();
-    void this.QueryActivitySearch();
+    void this.searching.run(() => {
+      this.cancelLoadMore();
+      this.searchRun++;
+      this.results.reset();
+      return this.QueryActivitySearch();
+    });
   }
 
   /** The query as sent for the current criteria and a page. */

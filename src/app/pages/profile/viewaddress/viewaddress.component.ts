@@ -193,6 +193,8 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
     const turn = ++this.editTurn;
     const reply = await this.request(this.profileService.EditEmployeeAddress(type));
     if (!reply || turn !== this.editTurn || !this.isEditing || this.commonService.displayError(reply)) return;
+    // An address that cannot be read fails as a failed request does.
+    if (!ReplyParser.parse(ReplyParser.text(reply, 'dataDT'), null).ok) return this.commonService.requestError();
     this.mapCrewAddress(ReplyParser.text(reply, 'dataDT'), 'EDIT', type);
   }
 

@@ -5,6 +5,7 @@ import { CommonFunction } from '../../../core/common-function';
 import { WebService } from '../../../core/web.service';
 import { ExtensionService } from '../../../core/extension.service';
 import { ReplyParser } from '../../../core/reply-parser';
+import { SendOnce } from '../../../core/send-once';
 import { PageNavigator } from '../../../core/platform/page-navigator';
 import { FrameEvent } from '../../../frame/frame-event';
 import { DataFormCommit, DataFormField, DataFormOption } from '../../../frame/data-form/data-form-field';
@@ -39,6 +40,7 @@ export class ContractComponent implements OnInit, OnDestroy {
   fields: DataFormField[] = this.revisionFields();
   /** The drawn contract could not be shown. */
   pdfFailed = false;
+  readonly saving = new SendOnce();
 
   private released = false;
   /** Counts the generations asked for, so only the last pick's reply shows. */
@@ -124,9 +126,10 @@ export class ContractComponent implements OnInit, OnDestroy {
     this.isEditing = true;
   }
 
+  /** The frame's Save: taps while the contract is downloading are ignored. */
   save(): void {
     if (this.path === '') return;
-    void this.extensionService.downloadFileFromAppServer('App', this.path, this.filename);
+    void this.saving.run(() => this.extensionService.downloadFileFromAppServer('App', this.path, this.filename));
   }
 
   appSDEvent(event: FrameEvent): void {

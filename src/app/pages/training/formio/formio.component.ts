@@ -48,6 +48,8 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
   vesselId = 0;
   /** Import and Export: one request at a time. */
   readonly sending = new SendOnce();
+  /** The header refresh: taps while its request is out are ignored. */
+  readonly refreshing = new SendOnce();
 
   constructor(
     public apStartService: ApStartService,
@@ -119,7 +121,7 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
       if (!local) this.commonService.setKey('FORMLCL', true);
     } else if (!local) {
       this.commonService.setKey('FORMLCL', true);
-      void this.fetchingFormListHD();
+      void this.refreshing.run(() => this.fetchingFormListHD());
     }
     if (read) this.readList();
     if (this.singleForm && !this.isSwitch) {
@@ -353,8 +355,13 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
     }
   }
 
+  /** The frame's refresh icon; ignored while the headers are being fetched. */
+  refreshTapped(): void {
+    if (!this.refreshing.busy) this.refresh();
+  }
+
   layoutEvent(event: FrameEvent): void {
-    if (event.CODE === 'REFRESH') this.refresh();
+    if (event.CODE === 'REFRESH') this.refreshTapped();
     else if (event.CODE === 'CANCEL') this.backTo();
     else if (event.CODE === 'SWITCH') this.isSwitch = !this.isSwitch;
   }

@@ -6,6 +6,7 @@ import { CommonFunction } from '../../../core/common-function';
 import { WebService } from '../../../core/web.service';
 import { ExtensionService } from '../../../core/extension.service';
 import { ReplyParser } from '../../../core/reply-parser';
+import { SendOnce } from '../../../core/send-once';
 import { PageNavigator } from '../../../core/platform/page-navigator';
 import { FrameEvent } from '../../../frame/frame-event';
 import { ExpenseService } from '../expense.service';
@@ -31,6 +32,8 @@ export interface PayslipGroup {
 })
 export class PayslipComponent implements OnInit, OnDestroy {
   isLoading = false;
+  /** A month's payslip: taps while one is being made are ignored. */
+  readonly generating = new SendOnce();
   vesselId = '';
   sgId = '';
   sOnDate = '';
@@ -80,13 +83,14 @@ export class PayslipComponent implements OnInit, OnDestroy {
 
   /** A tap on a month: selecting it generates its payslip; tapping the selected one only clears the selection. */
   onSelection(index: number): void {
+    if (this.generating.busy) return;
     if (this.selected === index) {
       this.selected = -1;
       return;
     }
     this.selected = index;
     const month = this.payslip[index];
-    if (month) void this.GeneratePayslip(month);
+    if (month) void this.generating.run(() => this.GeneratePayslip(month));
   }
 
   async GeneratePayslip(month: PayslipMonth): Promise<void> {

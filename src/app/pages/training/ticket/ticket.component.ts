@@ -4,6 +4,7 @@ import { CommonFunction } from '../../../core/common-function';
 import { WebService } from '../../../core/web.service';
 import { ExtensionService } from '../../../core/extension.service';
 import { ReplyParser } from '../../../core/reply-parser';
+import { SendOnce } from '../../../core/send-once';
 import { safeRelativePath } from '../../../core/file-names';
 import { TicketService } from '../ticket.service';
 import { TicketAttachment, TravelHop, TravelRequest, TravelerEntry } from '../travel-records';
@@ -32,6 +33,8 @@ export class TicketComponent implements OnInit, OnDestroy {
 
   /** Requests of the page still out; the page is busy while any is. */
   private pending = 0;
+  /** A ticket's view or download: taps while one is being fetched are ignored. */
+  readonly fetching = new SendOnce();
   private released = false;
 
   constructor(
@@ -91,6 +94,7 @@ export class TicketComponent implements OnInit, OnDestroy {
 
   /** A tap on a card: selecting it opens its ticket; tapping the selected card only clears the selection. */
   onSelection(index: number): void {
+    if (this.fetching.busy) return;
     if (this.selected === index) {
       this.selected = -1;
       return;
@@ -101,12 +105,12 @@ export class TicketComponent implements OnInit, OnDestroy {
   }
 
   viewTicket(hop: TravelHop): void {
-    void this.downloadTicket('view', hop.FLDATTACHMENT, hop.FLDTICKETNO, hop.FLDPNRNO);
+    void this.fetching.run(() => this.downloadTicket('view', hop.FLDATTACHMENT, hop.FLDTICKETNO, hop.FLDPNRNO));
   }
 
   download(hop: TravelHop, event?: Event): void {
     event?.stopPropagation();
-    void this.downloadTicket('download', hop.FLDATTACHMENT, hop.FLDTICKETNO, hop.FLDPNRNO);
+    void this.fetching.run(() => this.downloadTicket('download', hop.FLDATTACHMENT, hop.FLDTICKETNO, hop.FLDPNRNO));
   }
 
   async downloadTicket(mode: 'view' | 'download', attachmentKey: unknown, ticketNo: unknown, title: unknown): Promise<void> {
