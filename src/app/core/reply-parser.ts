@@ -62,8 +62,15 @@ export class ReplyParser {
    * Unavailable" said it) and gives null.
    */
   async receive<T extends Record<string, unknown>>(request: Promise<unknown>, empties: T): Promise<T | null> {
-    const answered = await this.answer(request);
-    return answered && this.read(answered.reply, empties);
+    // Read in the reply's own turn, so dialogs come in the order the replies do.
+    let reply: unknown;
+    try {
+      reply = await request;
+    } catch (failure) {
+      this.failed(failure);
+      return null;
+    }
+    return this.read(reply, empties);
   }
 
   /**
@@ -82,8 +89,14 @@ export class ReplyParser {
 
   /** Awaits a request and reads one plain-text field as `readText` does; a failed request as in `receive`. */
   async receiveText(request: Promise<unknown>, field: string): Promise<string | null> {
-    const answered = await this.answer(request);
-    return answered && this.readText(answered.reply, field);
+    let reply: unknown;
+    try {
+      reply = await request;
+    } catch (failure) {
+      this.failed(failure);
+      return null;
+    }
+    return this.readText(reply, field);
   }
 
   /**
@@ -113,23 +126,19 @@ export class ReplyParser {
 
   /** Awaits a request and reads a key as `readKey` does; a failed request as in `receive`. */
   async receiveKey(request: Promise<unknown>, field: string): Promise<string | null> {
-    const answered = await this.answer(request);
-    return answered && this.readKey(answered.reply, field);
+    let reply: unknown;
+    try {
+      reply = await request;
+    } catch (failure) {
+      this.failed(failure);
+      return null;
+    }
+    return this.readKey(reply, field);
   }
 
   /** True for a key: one run of printable characters without blanks, quotes, brackets or braces. */
   static isKey(text: string): boolean {
     return text.length <= KEY_MAX_LENGTH && /^[^\s"'`<>{}[\]\\\p{Cc}]+$/u.test(text);
-  }
-
-  /** The reply of a request, or null after its failure's dialog. */
-  private async answer(request: Promise<unknown>): Promise<{ reply: unknown } | null> {
-    try {
-      return { reply: await request };
-    } catch (failure) {
-      this.failed(failure);
-      return null;
-    }
   }
 
   /** The failure branch of a request: "Request Failed!.", or nothing for one not sent offline. */
