@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { closeAlert, overrideReply, recordedRequests, removeOverride, storedSetting, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
+import { expectOneRequestForTaps } from './support/taps';
 import { groupHeadings, logTitle, logToday, openSections, sectionRows, shortRequestLimit, signInToSections } from './support/engine-log';
 import { goOffline } from './support/offline';
 
@@ -90,10 +91,12 @@ test('offline without a kept watch a pick asks to create one and "Create Watch" 
   // back online, the link creates the watch, then hides, and a pick opens the reading page
   await context.setOffline(false);
   await removeOverride(page, 'ELog/CreateEngineLogWatch');
-  const before = (await recordedRequests(page, 'ELog/CreateEngineLogWatch')).length;
-  await page.locator('app-logsections .watch-link').click();
-  await expect(page.locator('app-logsections .watch-link')).toHaveCount(0);
-  expect(await recordedRequests(page, 'ELog/CreateEngineLogWatch')).toHaveLength(before + 1);
+  // further taps while the watch is being created send nothing more
+  await expectOneRequestForTaps(page, {
+    path: 'ELog/CreateEngineLogWatch',
+    control: page.locator('app-logsections .watch-link'),
+    done: () => expect(page.locator('app-logsections .watch-link')).toHaveCount(0),
+  });
   await expect.poll(async () => (await tableRows(page, 'TBLLOGCOMMON')).filter((r) => r['FLDTYPE'] === 'WT').length).toBe(1);
   await sectionRows(page).first().click();
   await expect(page).toHaveURL(/\/record(;n=\d+)?\?sections=/);

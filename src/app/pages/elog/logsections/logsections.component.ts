@@ -4,6 +4,7 @@ import { WebService } from '../../../core/web.service';
 import { DbService } from '../../../core/db.service';
 import { CommonFunction } from '../../../core/common-function';
 import { ReplyParser } from '../../../core/reply-parser';
+import { SendOnce } from '../../../core/send-once';
 import { LogCommonRow } from '../../../core/records/log-common-row';
 import { FrameEvent } from '../../../frame/frame-event';
 import { LogFileService } from '../log-file.service';
@@ -37,6 +38,8 @@ export class LogsectionsComponent implements OnInit, DoCheck {
   groups: SectionGroup[] = [];
   isInternet = false;
   isWatch = false;
+  /** "Create Watch": taps while the watches are being fetched are ignored. */
+  readonly watching = new SendOnce();
   logcode = '';
   logvalue = '';
   checkMECount = 1;
@@ -156,7 +159,7 @@ export class LogsectionsComponent implements OnInit, DoCheck {
 
   checkwatch(): void {
     if (this.isInternet) {
-      void this.fetchWatchData();
+      void this.watching.run(() => this.fetchWatchData());
     } else if (this.watchList.length === 0) {
       this.isWatch = true;
       this.commonService.alertMsg(3, 'No network connection available');
