@@ -4,6 +4,8 @@ import { signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
 import { openAddPage } from './support/add-document';
+import { codeIn } from './support/code';
+import { codeForOffline } from './support/offline';
 import { FaultKind, FaultRow, SERVER_ERROR, faultRowTests, useShortTimeLimits } from './support/faults';
 
 // The six document lists and the passport Save, each faulted six ways (with
@@ -37,7 +39,11 @@ function documentList(tab: string, index: number, path: string): FaultRow {
     path,
     garbled: GARBLED_ROWS,
     moreGarbled: [GARBLED_GROUPS],
-    setUp: (page) => signIn(page, 'shoreCrew'),
+    // the menu fetches the pages' code as it opens: let it finish before the page is left
+    setUp: async (page) => {
+      await signIn(page, 'shoreCrew');
+      await codeIn(page, ...codeForOffline(page));
+    },
     send: (page) => openAddress(page, `mydocuments?dataHD=${index}`),
     // the page says why it shows no groups: the failure, not that there are none
     check: async (page, fault) => {
