@@ -141,7 +141,10 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
     const listed = reply['keyDataList'];
     if (listed !== undefined && listed !== null && !Array.isArray(listed)) return this.failedReply();
     const groups = (listed ?? []) as ShownGroup[];
-    if (groups.length === 0) return;
+    if (groups.length === 0) {
+      this.documentsTypeList = [];
+      return;
+    }
     const rows = emptyRows();
     for (const key of DOC_TYPE_KEYS) {
       const parsed = ReplyParser.parse<unknown>(reply[key], []);
