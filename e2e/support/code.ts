@@ -124,9 +124,20 @@ export function codeFiles(code: Code): string[] {
 export async function codeIn(page: Page, ...codes: Code[]): Promise<void> {
   const log = logs.get(everyPage(page));
   const files = codes.flatMap(codeFiles);
-  await expect
-    .poll(() => files.filter((f) => !log?.files.has(f)), { message: `code fetched: ${codes.join(', ')}`, timeout: 20_000 })
-    .toEqual([]);
+  // The document's own resource entries too: a navigation that keeps the document (a download) clears the log.
+  const fetched = async () => {
+    const entries = await page
+      .evaluate(() =>
+        (performance.getEntriesByType('resource') as (PerformanceResourceTiming & { responseStatus?: number })[])
+          // a failed fetch leaves an entry with no status
+          .filter((e) => e.responseStatus !== 0)
+          .map((e) => e.name),
+      )
+      .catch(() => [] as string[]);
+    const inDocument = new Set(entries.map(fileOf));
+    return files.filter((f) => !log?.files.has(f) && !inDocument.has(f));
+  };
+  await expect.poll(fetched, { message: `code fetched: ${codes.join(', ')}`, timeout: 20_000 }).toEqual([]);
 }
 
 /** Waits until every crew-server request the page has sent has its answer. */
