@@ -9,12 +9,12 @@ export interface SealedRecord {
 
 /** The vault's key records (IndexedDB) and sealed values (files of the origin's private file system), read in the page. */
 export async function vaultContents(page: Page): Promise<{ keyCount: number; files: string[]; records: SealedRecord[] }> {
-  // A renewal may remove a file while it is listed: then the listing is read again.
+  // A renewal may remove a file while it is listed, or hold it open while it writes: then the listing is read again.
   for (let attempt = 1; ; attempt++) {
     try {
       return await readVault(page);
     } catch (error) {
-      if (attempt === 5 || !/NotFoundError/.test(String(error))) throw error;
+      if (attempt === 10 || !/NotFoundError|NotReadableError/.test(String(error))) throw error;
     }
   }
 }
