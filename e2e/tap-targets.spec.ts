@@ -6,6 +6,7 @@ import { openTile } from './support/profile-data';
 import { openAddress } from './support/routes';
 import { openPlan } from './support/plan-data';
 import { openAddPage } from './support/add-document';
+import { settled } from './support/shown-page';
 
 // Small controls take taps over at least 44 x 44 px around their middle, while they keep the size they are drawn at.
 
@@ -35,6 +36,8 @@ async function missedTaps(control: Locator): Promise<string[]> {
 async function expectTapArea(controls: Record<string, Locator>): Promise<void> {
   for (const [name, control] of Object.entries(controls)) {
     await expect(control, name).toBeVisible();
+    // Probed on the settled screen: a page sliding in takes no taps yet.
+    await settled(control.page());
     expect(await missedTaps(control), name).toEqual([]);
   }
 }
@@ -95,13 +98,14 @@ test('profile: shoe-size steppers; appraisal "more..", Next and Previous; traini
   await openAddress(page, 'trainingPC');
   const filters = front(page).locator('trainingPC .filter-option');
   await expect(filters.first()).toBeVisible();
+  await settled(page);
   for (const box of await filters.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))) expect(box).toBeGreaterThanOrEqual(44);
 });
 
 test('crew search "Load more"', async ({ page }) => {
   await signIn(page, 'shoreUser');
   await openTile(page, 'Crew Search', 'employees');
-  await front(page).getByRole('button', { name: 'Search' }).click();
+  await front(page).getByRole('button', { name: 'Search', exact: true }).click();
   await expectTapArea({ 'Load more': front(page).getByRole('button', { name: 'Load more' }) });
 });
 

@@ -124,7 +124,7 @@ test('a long word in a crew search name or rank wraps inside its card', async ({
   await signIn(page, 'shoreUser');
   await setFixture(page, 'profile', profile);
   await openTile(page, 'Crew Search', 'employees');
-  await shown(page).getByRole('button', { name: 'Search' }).click();
+  await shown(page).getByRole('button', { name: 'Search', exact: true }).click();
   const row = shown(page).locator('employees .result-row').first();
   await expect(row.locator('.row-name')).toHaveText(profile.crewList[0].FLDNAME);
   await expectAllWhole(row.locator('.row-name, .row-rank'));

@@ -2,6 +2,7 @@ import { Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setFixture, signIn } from './sign-in';
+import { settled } from './shown-page';
 
 // The stand-in's plan fixture and steps into the plan page and the viewers.
 
@@ -29,6 +30,7 @@ export function planWithOffer(offer: { planId: string; row: Record<string, unkno
 export async function openPlan(page: Page): Promise<void> {
   await page.locator('menu .tile', { hasText: 'Plan' }).click();
   await expect(page.locator('home')).toBeVisible();
+  await settled(page);
 }
 
 /** Signs in as the shore crew member over `plan` and opens a page through the plan page's frame button. */

@@ -1,6 +1,7 @@
 import { Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { settled } from './shown-page';
 
 // The stand-in's profile fixture and steps into the pages of the profile menu.
 
@@ -15,6 +16,7 @@ export function profileFixture(): any {
 export async function openTile(page: Page, name: string, tag: string): Promise<void> {
   await page.locator('menu .tile', { hasText: name }).click();
   await expect(page.locator(tag)).toBeVisible();
+  await settled(page);
 }
 
 /** The frame's bar button of `tag`'s page named `name`. */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * What the user sees: neither the pages the back history keeps hidden below
@@ -32,4 +32,26 @@ export function onShownPage(page: Page): Page {
 /** The page with its locators unscoped: they also find the pages kept hidden below. */
 export function everyPage(page: Page): Page {
   return rawPages.get(page) ?? page;
+}
+
+/**
+ * Waits until no page is sliding: the root outlet shows one page, taking taps,
+ * and the page it left is hidden. Taps and probes then meet the settled screen.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const outlet = document.querySelector('ion-router-outlet');
+        if (!outlet) return 'no outlet';
+        const pages = [...outlet.children].filter((el) => el.classList.contains('ion-page'));
+        const shown = pages.filter((el) => !el.classList.contains('ion-page-hidden'));
+        if (shown.length !== 1) return `${shown.length} pages shown`;
+        const [front] = shown as HTMLElement[];
+        if (front.inert || front.classList.contains('ion-page-invisible')) return `${front.tagName.toLowerCase()} not yet taking taps`;
+        if (pages.some((el) => el.getAnimations().some((a) => a.playState === 'running'))) return 'a page still sliding';
+        return 'settled';
+      }),
+    )
+    .toBe('settled');
 }
