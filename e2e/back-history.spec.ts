@@ -303,7 +303,7 @@ test('the browser\'s Back, the phone\'s back key and the frame\'s back arrow pop
 });
 
 test('fifty rounds of opening a page and going back leave the heap as after the first', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.slow();
   await signIn(page, 'shoreCrew');
   const cdp = await page.context().newCDPSession(page);
   const round = async () => {

@@ -18,7 +18,7 @@ test.describe.configure({ mode: 'parallel' });
 
 for (const who of ['shoreCrew', 'shoreUser', 'vesselCrew'] as Who[]) {
   test(`after ${who} logs out, nothing in the profile's files opens the password`, async ({ stubOrigin }) => {
-    test.setTimeout(180_000);
+    test.slow();
     const dir = mkdtempSync(join(tmpdir(), 'zeltcrew-profile-'));
     const launch = async (): Promise<{ context: BrowserContext; page: Page }> => {
       const context = await chromium.launchPersistentContext(dir, {

@@ -373,7 +373,7 @@ test.describe('with the build kept by the service worker', () => {
   });
 
   test('a library the form needed once online is kept: offline the date picker and the editors still draw', async ({ page, context }) => {
-    test.setTimeout(120_000);
+    test.slow();
     await openForms(page);
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 }).toBe(true);
     // The first install leaves the libraries out.
@@ -466,7 +466,7 @@ async function importHandover(page: Page) {
 }
 
 test('a design holding every standard control draws each, offline of any network, and keeps what is typed on Submit', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const frame = watchFormFrame(page);
   let f = await openHandover(page);
   const control = (key: string) => f.locator(`.formio-component-${key}`);

@@ -6,6 +6,7 @@ import { openAddress } from './support/routes';
 import { expectOneRequestForTaps } from './support/taps';
 import { groupHeadings, logTitle, logToday, openSections, sectionRows, shortRequestLimit, signInToSections } from './support/engine-log';
 import { goOffline } from './support/offline';
+import { settled } from './support/shown-page';
 
 freshStubEachTest();
 
@@ -134,7 +135,9 @@ test('the date page changes the day the log sends, and it holds on the next log 
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page).toHaveURL(/\/logsections(;n=\d+)?$/);
   expect(await storedSetting(page, 'TASKCURRENTDATE')).toBe(picked);
+  await settled(page);
   await page.locator('app-logsections log-sidedrawer [aria-label="Back"]').click();
+  await settled(page);
   await page.locator('app-enginelog log-sidedrawer [aria-label="Back"]').click();
   await expect(page).toHaveURL(/\/menuPage$/);
   await openSections(page);

@@ -163,5 +163,6 @@ export async function repliesIn(page: Page, path: string, timeout: number): Prom
       timeout,
     })
     .toBe(0);
-  await page.evaluate(() => new Promise((done) => setTimeout(done)));
+  // The app has handled the replies once it has drawn the frame after them.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }

@@ -37,7 +37,8 @@ export async function expectOneRequestForTaps(page: Page, check: TapCheck): Prom
   });
   await expect.poll(() => seen).toBe(1);
   for (let tap = 0; tap < 3; tap++) {
-    await page.waitForTimeout(150);
+    // Each further tap comes once the page has drawn the one before.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     // A control that the busy page hides or covers cannot be tapped: that is fine too.
     await check.control.click({ force: true, timeout: 1000 }).catch(() => undefined);
   }

@@ -42,20 +42,20 @@ function usedNames(paths) {
  */
 function exportMap(standaloneDir) {
   const map = new Map();
-  const moduleFile = (from, spec) => {
-    const base = resolve(dirname(from), spec);
+  const moduleFile = (from, specifier) => {
+    const base = resolve(dirname(from), specifier);
     return existsSync(base + '.mjs') ? base + '.mjs' : join(base, 'index.mjs');
   };
   const read = (file) => readFileSync(file, 'utf8');
   const entry = join(standaloneDir, 'index.mjs');
   for (const m of read(entry).matchAll(EXPORT_FROM)) {
-    const spec = m[2];
+    const specifier = m[2];
     for (const name of names(m[1])) {
-      if (!spec.startsWith('.')) {
-        map.set(name, { spec });
+      if (!specifier.startsWith('.')) {
+        map.set(name, { specifier });
         continue;
       }
-      let file = moduleFile(entry, spec);
+      let file = moduleFile(entry, specifier);
       if (file.endsWith(join('directives', 'index.mjs'))) {
         // A folder index of `export *` lines: the file that exports the name.
         const parts = [...read(file).matchAll(/export \* from '([^']+)'/g)].map((x) => moduleFile(file, x[1]));
@@ -97,7 +97,7 @@ function writeFirstScreenEntry({ root, firstScreen, outDir }) {
       writeFileSync(join(outDir, `${name}.mjs`), proxyModule(proxies, name));
       lines.push(`export { ${name} } from './${name}.mjs';`);
     } else {
-      lines.push(`export { ${name} } from ${JSON.stringify(at.file ?? at.spec)};`);
+      lines.push(`export { ${name} } from ${JSON.stringify(at.file ?? at.specifier)};`);
     }
   }
   const entry = join(outDir, 'index.mjs');
