@@ -61,7 +61,12 @@ export class ReplyParser {
    * shows "Request Failed!." (nothing more offline, where "Network
    * Unavailable" said it) and gives null.
    */
-  async receive<T extends Record<string, unknown>>(request: Promise<unknown>, empties: T): Promise<T | null> {
+  receive<T extends Record<string, unknown>>(request: Promise<unknown>, empties: T): Promise<T | null> {
+    return this.receiveWith(request, (reply) => this.read(reply, empties));
+  }
+
+  /** Awaits a request and reads its reply with `reading`; a failed request as in `receive`. */
+  private async receiveWith<T>(request: Promise<unknown>, reading: (reply: unknown) => T | null): Promise<T | null> {
     // Read in the reply's own turn, so dialogs come in the order the replies do.
     let reply: unknown;
     try {
@@ -70,7 +75,7 @@ export class ReplyParser {
       this.failed(failure);
       return null;
     }
-    return this.read(reply, empties);
+    return reading(reply);
   }
 
   /**
@@ -88,15 +93,8 @@ export class ReplyParser {
   }
 
   /** Awaits a request and reads one plain-text field as `readText` does; a failed request as in `receive`. */
-  async receiveText(request: Promise<unknown>, field: string): Promise<string | null> {
-    let reply: unknown;
-    try {
-      reply = await request;
-    } catch (failure) {
-      this.failed(failure);
-      return null;
-    }
-    return this.readText(reply, field);
+  receiveText(request: Promise<unknown>, field: string): Promise<string | null> {
+    return this.receiveWith(request, (reply) => this.readText(reply, field));
   }
 
   /**
@@ -125,15 +123,8 @@ export class ReplyParser {
   }
 
   /** Awaits a request and reads a key as `readKey` does; a failed request as in `receive`. */
-  async receiveKey(request: Promise<unknown>, field: string): Promise<string | null> {
-    let reply: unknown;
-    try {
-      reply = await request;
-    } catch (failure) {
-      this.failed(failure);
-      return null;
-    }
-    return this.readKey(reply, field);
+  receiveKey(request: Promise<unknown>, field: string): Promise<string | null> {
+    return this.receiveWith(request, (reply) => this.readKey(reply, field));
   }
 
   /** True for a key: one run of printable characters without blanks, quotes, brackets or braces. */
