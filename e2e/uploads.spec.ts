@@ -139,25 +139,35 @@ test('the upload check names nothing: files never listed give "attachment file m
   expect(await recordedRequests(page, 'Common/UploadPendinglist')).toEqual([]);
 });
 
-test.describe('pending list faults: the dialog, "No data available.", no busy sign', () => {
-  for (const fault of requestFaults('Pending list unavailable')) {
+test.describe('pending list faults: the dialog, the failure in place of the empty text, no busy sign', () => {
+  const REFUSED = 'Pending list unavailable';
+  for (const fault of requestFaults(REFUSED)) {
     test(fault.name, async ({ page }) => {
       await shortRequestLimit(page, 2000);
       await signIn(page, 'shoreCrew');
       await fault.apply(page, 'EmployeeDocument/Pendinglist');
       await openUploads(page);
       await closeAlert(page, fault.message, 'Error');
-      await expect(uploads(page).locator('.no-data')).toHaveText('No data available.');
+      // The server's own refusal said why in its dialog; every failure keeps its text on the page.
+      await expect(uploads(page).locator('.no-data')).toHaveText(fault.message === REFUSED ? 'No data available.' : 'Request Failed!.');
       await expect(uploads(page).locator('appActivityIndicator')).toHaveCount(0);
     });
   }
+
+  test('a list that is no list', async ({ page }) => {
+    await signIn(page, 'shoreCrew');
+    await overrideReply(page, 'EmployeeDocument/Pendinglist', { error: '', dataHD: '{"documentname":"Passport Detail"}', dataDT: '' });
+    await openUploads(page);
+    await closeAlert(page, 'Request Failed!.', 'Error');
+    await expect(uploads(page).locator('.no-data')).toHaveText('Request Failed!.');
+  });
 
   test('offline', async ({ page, context }) => {
     await signIn(page, 'shoreCrew');
     await goOffline(page, context);
     await openUploads(page);
     expect(await closeAllDialogs(page)).toContain('Network Unavailable');
-    await expect(uploads(page).locator('.no-data')).toHaveText('No data available.');
+    await expect(uploads(page).locator('.no-data')).toHaveText('Network Unavailable');
     await expect(uploads(page).locator('appActivityIndicator')).toHaveCount(0);
     await context.setOffline(false);
   });

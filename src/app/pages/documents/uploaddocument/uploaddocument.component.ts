@@ -1,11 +1,12 @@
 import { Component, DoCheck, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { CommonService } from '../../../core/common.service';
+import { CommonService, NETWORK_UNAVAILABLE, REQUEST_FAILED } from '../../../core/common.service';
 import { CommonFunction } from '../../../core/common-function';
 import { DbService } from '../../../core/db.service';
 import { ExtensionService } from '../../../core/extension.service';
 import { PageNavigator } from '../../../core/platform/page-navigator';
 import { ReplyParser } from '../../../core/reply-parser';
+import { isOfflineFailure } from '../../../core/request-failure';
 import { UserControlService } from '../../../core/user-control.service';
 import { FrameEvent } from '../../../frame/frame-event';
 import { CameraService } from '../camera.service';
@@ -38,6 +39,8 @@ export class UploaddocumentComponent extends UploadPanel implements OnInit, DoCh
   sectionlist: DocumentKind[] = [];
   listdata2: DocumentKind[] = [];
   pendinglist: PendingDocument[] = [];
+  /** The failure's text of the last pending list, shown in place of the empty text. */
+  loadFailure = '';
   selectedSection = 'Travel';
 
   constructor(
@@ -86,16 +89,37 @@ export class UploaddocumentComponent extends UploadPanel implements OnInit, DoCh
     this.sectionlist = [];
     this.listdata2 = [];
     this.pendinglist = [];
+    this.loadFailure = '';
     this.attachlist = [];
   }
 
+  /** Loads the pending documents; a failed load shows its failure's text in place of the empty text. */
   async fetchPendinglist(): Promise<void> {
     this.requestStarted();
     this.pendinglist = [];
-    const read = await this.replyParser.receive(this.employeeService.fetchPendingList(), { dataHD: [] as unknown });
+    this.loadFailure = '';
+    let reply: unknown;
+    try {
+      reply = await this.employeeService.fetchPendingList();
+    } catch (failure) {
+      if (!this.open) return;
+      this.requestEnded();
+      this.loadFailure = isOfflineFailure(failure) ? NETWORK_UNAVAILABLE : REQUEST_FAILED;
+      this.replyParser.failed(failure);
+      return;
+    }
     if (!this.open) return;
     this.requestEnded();
+    const read = this.replyParser.read(reply, { dataHD: [] as unknown });
     if (read && Array.isArray(read.dataHD)) this.pendinglist = read.dataHD as PendingDocument[];
+    else if (read) this.failedList();
+    else if (!serverRefused(reply)) this.loadFailure = REQUEST_FAILED;
+  }
+
+  /** A list that is no list: a failed request. */
+  private failedList(): void {
+    this.loadFailure = REQUEST_FAILED;
+    this.commonService.requestError();
   }
 
   onDocSelection(row: PendingDocument): void {
@@ -190,4 +214,10 @@ export class UploaddocumentComponent extends UploadPanel implements OnInit, DoCh
   actionIconEvent(event: FrameEvent): void {
     if (event?.CODE === 'SELECT' && event.ITEM?.code === 'UPLOAD') this.validateUpload();
   }
+}
+
+/** A reply that carries the server's own error text (its dialog said why). */
+function serverRefused(reply: unknown): boolean {
+  const error = ReplyParser.isReply(reply) ? reply['error'] : '';
+  return error !== undefined && error !== null && error !== '';
 }
