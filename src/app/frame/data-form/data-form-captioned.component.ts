@@ -11,6 +11,6 @@ import { FieldWrapper } from '@ngx-formly/core';
     }
     <ng-container #fieldComponent></ng-container>
   `,
-  styles: [`.df-caption-above { display: block; padding: 8px 16px 0; font-size: 12px; color: #555; overflow-wrap: anywhere; }`],
+  styles: [`.df-caption-above { display: block; padding: 8px 16px 0; font-size: 0.75rem; color: #555; overflow-wrap: anywhere; }`],
 })
 export class DataFormCaptionedComponent extends FieldWrapper {}

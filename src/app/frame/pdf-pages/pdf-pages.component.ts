@@ -34,7 +34,7 @@ export const ZOOM_STEP = 1.5;
      .pdf-pages { display: flex; flex-direction: column; align-items: safe center; gap: 8px; padding: 8px 0; width: max-content; min-width: 100%; transform-origin: 0 0; }
      .pdf-pages ::ng-deep canvas.pdf-page { background: #fff; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3); }
      .pdf-zoom { position: sticky; bottom: 8px; display: flex; justify-content: flex-end; gap: 8px; padding: 0 8px; pointer-events: none; }
-     .pdf-zoom-button { pointer-events: auto; width: 44px; height: 44px; border-radius: 22px; border: 0; background: #164778; color: #fff; font-size: 18px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.4); }
+     .pdf-zoom-button { pointer-events: auto; width: 44px; height: 44px; border-radius: 22px; border: 0; background: #164778; color: #fff; font-size: 1.125rem; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.4); }
      .pdf-zoom-button:disabled { background: #5f6b78; }`,
   ],
 })

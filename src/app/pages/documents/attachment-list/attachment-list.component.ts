@@ -32,7 +32,7 @@ import { ServerAttachment } from './server-attachment';
   `,
   styles: [
     `.attachment { display: flex; justify-content: space-between; gap: 10px; width: 100%; padding: 14px 12px;
-       background: none; border: 0; border-bottom: 1px solid #ddd; text-align: left; font-size: 15px; }
+       background: none; border: 0; border-bottom: 1px solid #ddd; text-align: left; font-size: 0.9375rem; }
      .file-name, .file-size { overflow-wrap: anywhere; }
      .file-size { text-align: right; white-space: nowrap; }`,
   ],

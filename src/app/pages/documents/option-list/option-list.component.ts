@@ -36,8 +36,8 @@ const ENTRY_GLYPHS: Readonly<Record<string, Glyph>> = {
   `,
   styles: [
     `.more-entry { display: flex; align-items: center; gap: 14px; width: 100%; padding: 14px 12px; background: none;
-       border: 0; border-bottom: 1px solid #ddd; text-align: left; font-size: 16px; }
-     .entry-glyph { width: 24px; text-align: center; font-size: 20px; }
+       border: 0; border-bottom: 1px solid #ddd; text-align: left; font-size: 1rem; }
+     .entry-glyph { width: 24px; text-align: center; font-size: 1.25rem; }
      .entry-name { flex: 1 1 auto; }`,
   ],
   host: { class: 'ion-page' },

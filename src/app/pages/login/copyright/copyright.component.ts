@@ -8,7 +8,7 @@ const OWNER_LINE = 'Seabrin Crew Management';
   selector: 'copyrightComponent',
   standalone: false,
   template: `<span class="copyright"><span class="fa" aria-hidden="true">&#xf1f9;</span>&nbsp;&nbsp;{{ ownerLine }}</span>`,
-  styles: [':host { display: block; text-align: right; } .copyright { font-size: 11px; }'],
+  styles: [':host { display: block; text-align: right; } .copyright { font-size: 0.6875rem; }'],
 })
 export class CopyrightComponent {
   readonly ownerLine = OWNER_LINE;

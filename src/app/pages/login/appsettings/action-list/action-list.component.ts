@@ -19,7 +19,7 @@ import { MenuItem } from '../../../../core/records/menu-item';
   `,
   styles: [
     `.action-list { display: flex; height: 50px; }
-     .cell { flex: 1; border: 0; font-size: 16px; background: var(--ion-color-light, #f4f5f8); color: inherit; cursor: pointer; }
+     .cell { flex: 1; border: 0; font-size: 1rem; background: var(--ion-color-light, #f4f5f8); color: inherit; cursor: pointer; }
      .cell.highlight { background: var(--ion-color-primary, #3880ff); color: var(--ion-color-primary-contrast, #fff); }`,
   ],
   providers: [CommonService],
