@@ -143,7 +143,42 @@ test('Android asks for the camera, the gallery, documents and the network state,
   assert.doesNotMatch(application, /networkSecurityConfig/);
 });
 
-test('iOS explains the camera, the photo library (pick and save) and shows documents in Files', () => {
+// Every domain a backup or a device transfer could copy the app's data from.
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+
+/** The domains a block of backup rules leaves out whole, or throws when it lets anything in. */
+function excludedDomains(rules) {
+  assert.doesNotMatch(rules, /<include\b/);
+  return [...rules.matchAll(/<exclude domain="([^"]+)" path="\." \/>/g)].map((m) => m[1]).sort();
+}
+
+test("Android keeps the app's data out of backups and device transfers, and shares only the camera's own folder", () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const application = /<application\b[^>]*>/.exec(manifest)[0];
+  assert.match(application, /android:allowBackup="false"/);
+  const rulesFile = (attribute) => {
+    const name = new RegExp(`android:${attribute}="@xml/([a-z_]+)"`).exec(application)?.[1];
+    assert.ok(name, attribute);
+    return read(`android/app/src/main/res/xml/${name}.xml`);
+  };
+  // Up to Android 11
+  const full = rulesFile('fullBackupContent');
+  assert.deepEqual(excludedDomains(/<full-backup-content>([\s\S]*)<\/full-backup-content>/.exec(full)[1]), [...BACKUP_DOMAINS].sort());
+  // Android 12 and later, where a device transfer ignores allowBackup
+  const extraction = rulesFile('dataExtractionRules');
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const block = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(extraction);
+    assert.ok(block, section);
+    assert.deepEqual(excludedDomains(block[1]), [...BACKUP_DOMAINS].sort(), section);
+  }
+
+  const paths = read('android/app/src/main/res/xml/file_paths.xml').replace(/<!--[\s\S]*?-->/g, '');
+  const shared = [...paths.matchAll(/<([a-z-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map((m) => [m[1], m[2]]);
+  // The camera plugin hands the camera app a file in getExternalFilesDir(DIRECTORY_PICTURES).
+  assert.deepEqual(shared, [['external-files-path', 'Pictures/']]);
+});
+
+test('iOS explains the camera, the photo library (pick and save) and shows the documents folder in Files', () => {
   const plist = read('ios/App/App/Info.plist');
   for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription']) {
     const text = plistValue(plist, key);
@@ -153,6 +188,19 @@ test('iOS explains the camera, the photo library (pick and save) and shows docum
   assert.equal(plistValue(plist, 'UIFileSharingEnabled'), true);
   assert.equal(plistValue(plist, 'LSSupportsOpeningDocumentsInPlace'), true);
   assert.match(plistValue(plist, 'NSAppTransportSecurity'), /<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/);
+});
+
+test("iOS keeps the app's own files and the web view's storage out of backups", () => {
+  const delegate = read('ios/App/App/AppDelegate.swift');
+  const body = /private func keepOutOfBackup\(\) \{([\s\S]*?)\n {4}\}/.exec(delegate)?.[1];
+  assert.ok(body, 'AppDelegate has keepOutOfBackup()');
+  assert.match(body, /for name in \["NoCloud", "WebKit"\]/);
+  assert.match(body, /\.libraryDirectory/);
+  assert.match(body, /isExcludedFromBackup = true/);
+  assert.match(body, /setResourceValues/);
+  // at every start and whenever the app leaves the screen, before a backup can run
+  assert.match(/didFinishLaunchingWithOptions[^{]*\{([\s\S]*?)\n {4}\}/.exec(delegate)[1], /keepOutOfBackup\(\)/);
+  assert.match(/func applicationDidEnterBackground[^{]*\{([\s\S]*?)\n {4}\}/.exec(delegate)[1], /keepOutOfBackup\(\)/);
 });
 
 test("launcher icons and launch screens are the ones drawn from the app's logo", () => {
