@@ -258,7 +258,7 @@ test('the add page after its attachments page and the image viewer: what was typ
   expect(await counts(page, paths)).toEqual(before);
 });
 
-test('offline, the menu says "Network Unavailable" once over five returns to it', async ({ page, context }) => {
+test('offline, the menu says "Network Unavailable" once per loss of the network, however often it is opened again', async ({ page, context }) => {
   await signIn(page, 'shoreCrew');
   await goOffline(page, context);
   const said: string[] = await closeAllDialogs(page);
@@ -271,6 +271,27 @@ test('offline, the menu says "Network Unavailable" once over five returns to it'
     await expect(page.locator('menu .tile').first()).toBeVisible();
     await gone(page, 'profile');
   }
+  // The frame's Home button builds the menu anew: the loss it told of stays told.
+  for (let round = 0; round < 3; round++) {
+    await openTile(page, 'Profile', 'profile');
+    await closeAlert(page, 'Network Unavailable');
+    await page.locator('profile').getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.locator('menu .tile').first()).toBeVisible();
+    await gone(page, 'profile');
+  }
+  expect(await closeAllDialogs(page)).toEqual([]);
+  // A new loss is told again, once.
+  await context.setOffline(false);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  await openTile(page, 'Profile', 'profile');
+  await goOffline(page, context);
+  await page.locator('profile').getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.locator('menu .tile').first()).toBeVisible();
+  await closeAlert(page, 'Network Unavailable');
+  await openTile(page, 'Profile', 'profile');
+  await closeAlert(page, 'Network Unavailable');
+  await page.locator('profile').getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.locator('menu .tile').first()).toBeVisible();
   expect(await closeAllDialogs(page)).toEqual([]);
   await context.setOffline(false);
 });

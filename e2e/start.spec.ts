@@ -116,3 +116,73 @@ test('the start page shows the cover band before the app has come, and the sign-
   const top = await page.locator('myapp .top').boundingBox();
   expect(top).toMatchObject({ x: 0, y: 0, height: 140 });
 });
+
+test.describe('"Choose" tapped at once on a first start', () => {
+  /** Milliseconds from the next tap to the first frame that shows App Settings. */
+  async function timeToSettings(page: Page): Promise<() => Promise<number>> {
+    await page.evaluate(() => {
+      const w = window as unknown as { settingsShownIn?: number };
+      addEventListener(
+        'pointerdown',
+        () => {
+          const tapped = performance.now();
+          const frame = () => {
+            const shown = document.querySelector('appsettings');
+            const box = shown?.getBoundingClientRect();
+            if (box && box.width > 0 && box.left < innerWidth && box.right > 0 && !shown!.classList.contains('ion-page-hidden')) {
+              w.settingsShownIn = performance.now() - tapped;
+            } else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { once: true, capture: true },
+      );
+    });
+    return async () => {
+      await page.waitForFunction(() => (window as unknown as { settingsShownIn?: number }).settingsShownIn !== undefined);
+      return page.evaluate(() => (window as unknown as { settingsShownIn: number }).settingsShownIn);
+    };
+  }
+
+  const live = (page: Page) => page.locator('appsettings ion-item-sliding', { hasText: 'Live' });
+
+  test('opens App Settings within a second and lists "Live"', async ({ page }) => {
+    await page.goto('/');
+    await expect(alertMessage(page)).toHaveText('Please configure app server.');
+    await page.locator('ion-alert button').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const shownIn = await timeToSettings(page);
+    await signInScreen(page).locator('.server-bar').click();
+    expect(await shownIn()).toBeLessThan(1000);
+    await expect(live(page)).toBeVisible();
+  });
+
+  test('with the database still starting, App Settings shows its busy sign, then lists "Live"', async ({ page }) => {
+    const failures: string[] = [];
+    page.on('console', (line) => {
+      if (/no such table|ERROR/.test(line.text())) failures.push(line.text());
+    });
+    // The engine's file is held until App Settings stands, so its table is made after the page opened.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/sqlite\/sqlite3\.wasm$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(alertMessage(page)).toHaveText('Please configure app server.');
+    await page.locator('ion-alert button').click();
+    const shownIn = await timeToSettings(page);
+    await signInScreen(page).locator('.server-bar').click();
+    expect(await shownIn()).toBeLessThan(1000);
+    await expect(page.locator('appsettings .activity-indicator')).toBeVisible();
+    await expect(live(page)).toHaveCount(0);
+    await expect.poll(() => asked).toBe(true);
+    release();
+    await expect(live(page)).toBeVisible();
+    await expect(page.locator('appsettings .activity-indicator')).toHaveCount(0);
+    expect(failures).toEqual([]);
+  });
+});

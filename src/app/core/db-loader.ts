@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import type { DbService } from './db.service';
 import { CommonService } from './common.service';
-import { firstScreenDrawn } from './start-cover';
+import { startCoverGone } from './start-cover';
 
 /**
  * The way to `DbService` for the sign-in screen and the start: the database's code (the
@@ -25,8 +25,8 @@ export class DbLoader {
     ));
   }
 
-  /** The service once the first screen has been drawn and the browser is idle (or sooner, if asked for). */
+  /** The service once the first screen has been drawn (or sooner, if asked for). */
   afterFirstScreen(): Promise<DbService> {
-    return this.service ?? firstScreenDrawn().then(() => (this.gone ? new Promise<never>(() => undefined) : this.get()));
+    return this.service ?? startCoverGone().then(() => (this.gone ? new Promise<never>(() => undefined) : this.get()));
   }
 }

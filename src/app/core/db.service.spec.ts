@@ -61,11 +61,20 @@ describe('DbService: database core and server table', () => {
   });
 
   it('a failing query writes its tag line and leaves the list empty', async () => {
-    const list = db.SELECTTBLSERVER();
+    const list = db.SELECTTBLCountry();
     await list.done;
     expect(list.length).toBe(0);
-    expect(log).toHaveBeenCalledWith('SELECT ERROR', expect.stringContaining('no such table: TBLAPPSERVER'));
+    expect(log).toHaveBeenCalledWith('SELECT ERROR', expect.stringContaining('no such table: TBLCOUNTRY'));
     expect(await tableNames(bed.driver)).toEqual([]);
+  });
+
+  it('the server list, read before the sign-in screen made its table, makes it and lists "Live"', async () => {
+    const list = db.SELECTTBLSERVER();
+    await list.done;
+    expect(list.map((entry) => entry.CODE)).toEqual(['LIVE']);
+    expect(await tableNames(bed.driver)).toEqual(['TBLAPPSERVER']);
+    expect(await rowsOf(bed.driver, sql`SELECT FLDCODE FROM TBLAPPSERVER`)).toEqual([{ FLDCODE: 'LIVE' }]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('a failing statement writes its tag line and tells the caller nothing', async () => {

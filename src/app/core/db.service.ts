@@ -320,8 +320,10 @@ export class DbService {
 
   // Server table
 
+  /** The server list; the table is made first where it is missing, so the list never waits for the sign-in screen. */
   SELECTTBLSERVER(): DbList<ServerEntry> {
-    return this.select('SELECT ERROR', { sql: S.SELECT_SERVERS }, toServerEntry, async (list, ok) => {
+    const steps = [{ sql: T.CREATE_TBLAPPSERVER }, { sql: S.SELECT_SERVERS }];
+    return this.select('SELECT ERROR', steps, toServerEntry, async (list, ok) => {
       if (!ok || list.length > 0) return;
       const seeded = this.populateServer();
       list.load(seeded);

@@ -3,7 +3,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Observable, catchError, defer, firstValueFrom, throwError, timeout } from 'rxjs';
 import { CommonService } from './common.service';
 import { NetworkStatus } from './platform/network-status';
-import { ConnectionWatch } from './connection-watch';
+import { ConnectionWatch, SeenConnection } from './connection-watch';
 import { REQUEST_LIMITS, RequestLimits } from './request-limits';
 import { RequestFailure } from './request-failure';
 
@@ -42,8 +42,8 @@ export class WebService {
    * A per-page connectivity check that alerts only when the network goes away,
    * and not while a "Network Unavailable" raised elsewhere is still on screen.
    */
-  watchConnection(): ConnectionWatch {
-    return new ConnectionWatch(() => this.checkConnection('0'), () => this.commonService.alertMsgUnlessShown(2, ''));
+  watchConnection(seen?: SeenConnection): ConnectionWatch {
+    return new ConnectionWatch(() => this.checkConnection('0'), () => this.commonService.alertMsgUnlessShown(2, ''), seen);
   }
 
   createRequestOptions(kind = ''): { headers: HttpHeaders } {

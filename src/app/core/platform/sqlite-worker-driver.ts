@@ -1,7 +1,7 @@
 import type { SqlOutcome, SqlStep, SqliteDriver } from './sqlite-driver';
 import { sqliteEngine } from './sqlite-engine';
 import type { BatchUnit, UnitResult, WorkerReply, WorkerRequest } from './sqlite-messages';
-import { firstScreenDrawn } from '../start-cover';
+import { startCoverGone } from '../start-cover';
 
 export const DATABASE_FILE = '/zeltcrew.db';
 
@@ -82,7 +82,8 @@ export class SqliteWorkerDriver implements SqliteDriver {
   }
 
   private async start(): Promise<void> {
-    await firstScreenDrawn();
+    // The engine's files come as soon as the first screen stands, not at the first statement.
+    await startCoverGone();
     this.channel = this.connect((reply) => {
       const resolve = this.pending.get(reply.id);
       this.pending.delete(reply.id);

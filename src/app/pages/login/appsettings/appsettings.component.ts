@@ -40,11 +40,20 @@ export class AppsettingsComponent implements OnInit, DoCheck {
   ngOnInit(): void {
     this.actionBarTitle = 'App Settings';
     this.isConfig = false;
-    this.isLoading = false;
     this.index = 0;
     this.count = 0;
     this.server = null;
-    this.serverList = this.dbService.SELECTTBLSERVER();
+    this.loadServers();
+  }
+
+  /** Reads the server list; the busy sign shows until it is read (the database may still be starting). */
+  private loadServers(): void {
+    this.isLoading = true;
+    const list = this.dbService.SELECTTBLSERVER();
+    this.serverList = list;
+    void list.done.then(() => {
+      if (this.serverList === list) this.isLoading = false;
+    });
   }
 
   ngDoCheck(): void {

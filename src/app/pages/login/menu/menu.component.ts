@@ -2,6 +2,7 @@ import { Component, DoCheck, OnInit } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
 import { WebService } from '../../../core/web.service';
 import { ConnectionWatch } from '../../../core/connection-watch';
+import { ConnectionMemory } from '../../../core/connection-memory';
 import { MenuItem } from '../../../core/records/menu-item';
 import { ReplyParser } from '../../../core/reply-parser';
 import { UserControlService } from '../../../core/user-control.service';
@@ -60,12 +61,14 @@ export class MenuComponent implements OnInit, DoCheck {
     private readonly menuListService: MenuListService,
     private readonly formControlService: FormControlService,
     private readonly userControlService: UserControlService,
+    private readonly connectionMemory: ConnectionMemory,
   ) {}
 
   ngOnInit(): void {
     this.menuList = this.menuListService.loadMenuList();
     this.isInternet = this.webService.checkConnection('0');
-    this.connection = this.webService.watchConnection();
+    // The menu is built anew at each return to it: a loss it told of stays told.
+    this.connection = this.webService.watchConnection(this.connectionMemory);
     this.notifyList = [];
     this.fetchNotificationHD();
     // A start on a stored sign-in finishes the sign-in fills that a reload cut short.
