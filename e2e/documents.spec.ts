@@ -33,7 +33,14 @@ test('Travel shows its groups with counts; Passport expands to its rows; View li
   await expect(expired).toHaveText('2 Expired');
   await expect(expired).toHaveCSS('color', 'rgb(238, 0, 0)');
   await expect(group(page, "Seaman's Book").locator('.count.expiring')).toHaveText(/^\s1 Expiring$/);
+  // yellow that reads on white rows; the legend on black keeps the bright yellow of the rows' glyph
+  await expect(group(page, "Seaman's Book").locator('.count.expiring')).toHaveCSS('color', 'rgb(145, 115, 0)');
   await expect(docs(page).locator('.footer-legend')).toHaveText(/Expiring in 120 days/);
+  await expect(docs(page).locator('.footer-legend')).toHaveCSS('color', 'rgb(255, 212, 0)');
+  await group(page, "Seaman's Book").locator('.group-row').click();
+  const glyph = items(page, "Seaman's Book").locator('.doc-warn');
+  await expect(glyph).toHaveCount(1);
+  await expect(glyph).toHaveCSS('color', 'rgb(255, 212, 0)');
   const [request] = await recordedRequests(page, 'EmployeeDocument/EmployeeTravelDocuments');
   expect(request.body).toEqual({ EmployeeId: '50417', pageNumber: 1, pageSize: 100, sortDirection: 0 });
 

@@ -105,6 +105,8 @@ test('date, country, state, city and port picked through their dialogs go out wi
   expect(lists.filter((r) => r.path === 'UserControls/CityList').map((r) => r.body)).toEqual([{ Id: 'IN', SubId: 'MH' }]);
 
   await form(page).locator('.db-port-row-open').click();
+  // the panel replaces the taller address forms: the page brings its field into view
+  await expect(form(page).locator('.db-port-bar')).toBeInViewport();
   const bar = form(page).locator('.db-port-bar input');
   await bar.pressSequentially('Ro');
   await bar.pressSequentially('t');

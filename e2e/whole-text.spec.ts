@@ -1,6 +1,7 @@
 import { test, expect } from './support/test';
 import type { Locator, Page } from '@playwright/test';
-import { setFixture, signIn } from './support/sign-in';
+import { USERS, chooseServer, openApp, setFixture, signIn, submitLogin } from './support/sign-in';
+import { offerFixture, openFromPlan, planWithOffer } from './support/plan-data';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openTile, profileFixture } from './support/profile-data';
 import { fixtureCopy } from './support/menu-pages';
@@ -29,6 +30,20 @@ async function expectAllWhole(els: Locator): Promise<void> {
   for (let i = 0; i < count; i++) {
     const r = await showsWhole(els.nth(i));
     expect(r.whole, `"${r.text}" ${r.why}`).toBe(true);
+  }
+}
+
+/** Stacked captions of text editors end above the text they caption. */
+async function expectCaptionsAboveValues(editors: Locator): Promise<void> {
+  const count = await editors.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const r = await editors.nth(i).evaluate((el) => {
+      const caption = el.querySelector('.label-text-wrapper')!.getBoundingClientRect();
+      const value = el.querySelector('textarea, input')!.getBoundingClientRect();
+      return { text: el.querySelector('.label-text')?.textContent?.trim() ?? '', captionBottom: caption.bottom, valueTop: value.top };
+    });
+    expect(r.captionBottom, `"${r.text}" runs over its value`).toBeLessThanOrEqual(r.valueTop + 0.5);
   }
 }
 
@@ -102,10 +117,13 @@ test('the long labels of appraisal parts 3 and 4 show whole', async ({ page }) =
   const courses = detail.locator('section3 ion-textarea .label-text', { hasText: 'List of Training and Development Recommended Courses' });
   await expect(courses).toContainText('5 or above: Not required)');
   await expectAllWhole(detail.locator('section3 ion-textarea .label-text-wrapper, section3 ion-textarea .label-text'));
+  await expectCaptionsAboveValues(detail.locator('section3 ion-textarea'));
   await next.click();
   await expect(detail.locator('.part-title')).toHaveText('RECOMMENDATIONS & COMMENTS');
   await expect(detail.locator('section4 .df-caption', { hasText: 'Comments by Appraiser' })).toBeVisible();
   await expectAllWhole(detail.locator('section4 .df-caption, section4 ion-textarea .label-text'));
+  await expect(detail.locator('section4 ion-textarea', { hasText: 'Comments by Appraisee' }).locator('textarea')).toHaveValue('Thank you');
+  await expectCaptionsAboveValues(detail.locator('section4 ion-textarea'));
 });
 
 test('the engine-log hints "Control Location" and "Governor Control" show whole in their boxes', async ({ page }) => {
@@ -130,4 +148,41 @@ test('a long word in a crew search name or rank wraps inside its card', async ({
   await expectAllWhole(row.locator('.row-name, .row-rank'));
   const [card, name] = await Promise.all([row.boundingBox(), row.locator('.row-name').boundingBox()]);
   expect(name!.x + name!.width).toBeLessThanOrEqual(card!.x + card!.width + 0.5);
+});
+
+test('each pending-course card of an offer shows whole, down to "Estimated Cost for seafarer"', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 823 });
+  await openFromPlan(page, planWithOffer(offerFixture().offers[0]), 'Offer', 'offer');
+  const cards = shown(page).locator('offer .course-card');
+  await expect(cards).toHaveCount(2);
+  for (let i = 0; i < 2; i++) {
+    const r = await cards.nth(i).evaluate((card) => {
+      const cost = [...card.querySelectorAll('formly-field.df-field')].find((f) => f.textContent?.includes('Estimated Cost for seafarer'))!;
+      const list = card.parentElement!;
+      return {
+        cut: card.scrollHeight > card.clientHeight + 1 || list.scrollHeight > list.clientHeight + 1,
+        costBottom: cost.getBoundingClientRect().bottom,
+        cardBottom: card.getBoundingClientRect().bottom,
+        listBottom: list.getBoundingClientRect().bottom,
+      };
+    });
+    expect(r.cut, `card ${i + 1} cut`).toBe(false);
+    expect(r.costBottom).toBeLessThanOrEqual(Math.min(r.cardBottom, r.listBottom) + 0.5);
+  }
+});
+
+test('the verification panel keeps "OTP - " on one line beside its field', async ({ page }) => {
+  await openApp(page);
+  await chooseServer(page, 'shore');
+  await submitLogin(page, USERS.shoreCrew.username, USERS.shoreCrew.password);
+  const otp = page.getByRole('textbox', { name: 'OTP -', exact: true });
+  await expect(otp).toBeVisible();
+  const lines = await page.locator('myapp ion-input', { hasText: 'OTP' }).locator('.label-text').evaluate((label) => {
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
+  const [caption, field] = await Promise.all([page.locator('myapp ion-input', { hasText: 'OTP' }).locator('.label-text').boundingBox(), otp.boundingBox()]);
+  expect(caption!.x + caption!.width).toBeLessThanOrEqual(field!.x + 0.5);
 });

@@ -1,4 +1,4 @@
-import { Component, DoCheck, OnDestroy, OnInit } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { CommonService } from '../../../core/common.service';
 import { CommonFunction, parseDateText } from '../../../core/common-function';
@@ -105,6 +105,12 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
   isEditing = false;
   isPort = false;
   isPortLoading = false;
+
+  /** The port search panel takes the place of the taller address forms: it is brought into view as it opens. */
+  @ViewChild('portSearch')
+  set portSearchPanel(panel: ElementRef<HTMLElement> | undefined) {
+    panel?.nativeElement.scrollIntoView({ block: 'nearest' });
+  }
   /** Save runs once at a time: the address, then the answers. */
   readonly saving = new SendOnce();
   /** Each appraisal card's Save link, by appraisal key: one comment out at a time per card. */
