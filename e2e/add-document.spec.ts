@@ -317,7 +317,7 @@ test('two pictures picked, one deleted and the other renamed on the attachments 
   const [file] = sent[0].body.input.attachments;
   expect(file).toEqual({
     FLDFILENAME: 'passport-front.png',
-    FLDFILESRC: expect.stringMatching(/^\/DOCUMENTS\/Images\/\d+(-\d+)?\.png$/),
+    FLDFILESRC: expect.stringMatching(/^\/LIBRARY_NO_CLOUD\/Images\/\d+(-\d+)?\.png$/),
     FLDFILEBASE64: expect.stringMatching(/^iVBORw0KGgo/),
     FLDFILESIZE: '',
     FLDATTACHMENTTYPE: 'PASSPORT',

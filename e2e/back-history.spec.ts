@@ -10,6 +10,7 @@ import { PICTURES, formInput, openAddPage, pickPictures } from './support/add-do
 import { goOffline } from './support/offline';
 import { closeAllDialogs } from './support/dialogs';
 import { heldBytes } from './support/heap';
+import { SAVED_IN_BROWSER } from './support/downloads';
 
 // A page opened on top keeps the one below alive as the user left it; going back shows that one again
 // without building it anew, so it asks the server nothing more.
@@ -195,7 +196,7 @@ test('travel after a download and a viewer: the folder bar and the list kept, no
   const cards = page.locator('ticket .hop-card');
   await expect(cards).toHaveCount(2);
   await cards.filter({ hasText: 'AB12CD' }).locator('.hop-header').click();
-  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
+  await closeAlert(page, SAVED_IN_BROWSER, 'File Downloader');
   const folder = await page.locator('ticket .folder-bar').innerText();
   expect(folder).not.toBe('');
   const paths = ['EmployeeTravel/CrewTravelSearch', 'EmployeeTravel/CrewTravelQuoteTicketNumberSearch', 'EmployeeTravel/CrewTravelhopLineItemSearch'];

@@ -415,7 +415,7 @@ async function storedFormPage(page: Page): Promise<string> {
       open.onerror = () => fail(open.error);
     });
     const entry = await new Promise<any>((ok, fail) => {
-      const req = db.transaction('FileStorage').objectStore('FileStorage').get('/DOCUMENTS/FormFolder/Form.html');
+      const req = db.transaction('FileStorage').objectStore('FileStorage').get('/LIBRARY_NO_CLOUD/FormFolder/Form.html');
       req.onsuccess = () => ok(req.result);
       req.onerror = () => fail(req.error);
     });

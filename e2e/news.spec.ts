@@ -2,7 +2,8 @@ import { test, expect } from './support/test';
 import { closeAlert, openAlertMessages, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openTile } from './support/profile-data';
-import { inkedPixels, savedDocument } from './support/viewers';
+import { inkedPixels } from './support/viewers';
+import { SAVED_IN_BROWSER, expectPdf, saveAsDownload } from './support/downloads';
 import { goOffline } from './support/offline';
 import { expectOneRequestForTaps } from './support/taps';
 
@@ -36,9 +37,9 @@ test('the newsletter grid shows this month first, two a row, and an issue opens 
   await expect(canvas).toHaveCount(1);
   expect(await inkedPixels(canvas)).toBeGreaterThan(500);
 
-  await viewer.getByRole('button', { name: 'Save' }).click();
-  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
-  expect(await savedDocument(page, `${issueTitle(0)}.pdf`)).toEqual({ type: 'file', size: expect.any(Number) });
+  const saved = await saveAsDownload(page, () => viewer.getByRole('button', { name: 'Save' }).click());
+  expect(saved.name).toBe(`${issueTitle(0)}.pdf`);
+  expectPdf(saved);
   await viewer.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('polls .issue-row').first()).toBeVisible();
 });
@@ -85,7 +86,7 @@ test("taps on the viewer's Save while the issue is downloading save it once", as
   await expectOneRequestForTaps(page, {
     url: '**/news/newsletter_pdf/*.pdf',
     control: viewer.getByRole('button', { name: 'Save' }),
-    done: () => closeAlert(page, 'File saved in downloads folder', 'File Downloader'),
+    done: () => closeAlert(page, SAVED_IN_BROWSER, 'File Downloader'),
   });
   expect(await openAlertMessages(page)).toEqual([]);
 });

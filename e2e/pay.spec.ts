@@ -7,6 +7,7 @@ import { closeAllDialogs } from './support/dialogs';
 import { goOffline } from './support/offline';
 import { expectOneRequestForTaps } from './support/taps';
 import { fixtureCopy, inkOn, openFromMenu, savedFiles } from './support/menu-pages';
+import { SAVED_IN_BROWSER, downloadNames, expectPdf, saveAsDownload } from './support/downloads';
 
 const PAY = fixtureCopy('pay');
 const FIRST = PAY.periods[0];
@@ -81,19 +82,15 @@ test('a month opens its payslip PDF, drawn in the viewer; two payslips are saved
   expect(generated.body).toEqual({
     payslip: { rowusercode: '1201', employeeId: '50417', vesselId: '101', sgId: '7001', endDate: '31/Dec/2025', fileNo: expect.any(String), pbId: 'PB-2512' },
   });
-  await viewer.getByRole('button', { name: 'Save' }).click();
-  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
+  const december = await saveAsDownload(page, () => viewer.getByRole('button', { name: 'Save' }).click());
   await viewer.getByRole('button', { name: 'Cancel' }).click();
 
   await page.locator('payslip .month-row', { hasText: 'January' }).click();
   await expect(viewer.locator('canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
-  await viewer.getByRole('button', { name: 'Save' }).click();
-  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
-  const names = Object.keys(await savedFiles(page));
-  expect(names).toEqual(expect.arrayContaining([
-    '/DOCUMENTS/Payslip December 2025 (05-Nov-2025).pdf',
-    '/DOCUMENTS/Payslip January 2026 (05-Nov-2025).pdf',
-  ]));
+  const january = await saveAsDownload(page, () => viewer.getByRole('button', { name: 'Save' }).click());
+  expect([december.name, january.name]).toEqual(['Payslip December 2025 (05-Nov-2025).pdf', 'Payslip January 2026 (05-Nov-2025).pdf']);
+  expectPdf(december);
+  expectPdf(january);
 
   await viewer.getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -114,9 +111,9 @@ test('the contract of a picked revision shows in the page and is saved under its
   const [generated] = await recordedRequests(page, 'EmployeePayslip/GenerateVesselContract');
   expect(generated.body).toEqual({ input: { rowUserCode: '1201', contractId: 'CT-5502', vesselId: '101' } });
 
-  await contract.getByRole('button', { name: 'Save' }).click();
-  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
-  expect(Object.keys(await savedFiles(page))).toContain('/DOCUMENTS/CT-5502.pdf');
+  const saved = await saveAsDownload(page, () => contract.getByRole('button', { name: 'Save' }).click());
+  expect(saved.name).toBe('CT-5502.pdf');
+  expectPdf(saved);
 
   // "Choose Date" takes the contract and the save button away and sends nothing
   await pickRevision(page, 'Choose Date');
@@ -132,10 +129,12 @@ test('a failed contract download says "Request Failed!." and not that the file w
   await pickRevision(page, '05/Nov/2025');
   await expect(page.locator('contract canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
   await page.route('**/contracts/vessel-contract.pdf', (route) => route.fulfill({ status: 500, body: 'broken' }));
+  const downloads = downloadNames(page);
   await page.locator('contract').getByRole('button', { name: 'Save' }).click();
   await closeAlert(page, 'Request Failed!.', 'Error');
-  await expect(alertWith(page, 'File saved in downloads folder')).toHaveCount(0);
-  expect(Object.keys(await savedFiles(page))).not.toContain('/DOCUMENTS/CT-5501.pdf');
+  await expect(alertWith(page, SAVED_IN_BROWSER)).toHaveCount(0);
+  expect(downloads).toEqual([]);
+  expect(await savedFiles(page)).toEqual({});
 });
 
 test('a failed payslip save says "Request Failed!." and saves nothing', async ({ page }) => {
@@ -145,9 +144,11 @@ test('a failed payslip save says "Request Failed!." and saves nothing', async ({
   const viewer = page.locator('pdfViewer');
   await expect(viewer.locator('canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
   await page.route('**/payslips/payslip.pdf', (route) => route.fulfill({ status: 500, body: 'broken' }));
+  const downloads = downloadNames(page);
   await viewer.getByRole('button', { name: 'Save' }).click();
   await closeAlert(page, 'Request Failed!.', 'Error');
-  await expect(alertWith(page, 'File saved in downloads folder')).toHaveCount(0);
+  await expect(alertWith(page, SAVED_IN_BROWSER)).toHaveCount(0);
+  expect(downloads).toEqual([]);
   expect(await savedFiles(page)).toEqual({});
 });
 

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { alertWith, closeAlert, recordedRequests, setFixture, signIn, storedSetting } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openByAddress, openPlan, planFixture, todayText } from './support/plan-data';
-import { inkedPixels, savedDocument } from './support/viewers';
+import { inkedPixels } from './support/viewers';
+import { SAVED_IN_BROWSER, downloadNames, saveAsDownload } from './support/downloads';
 import { goOffline } from './support/offline';
 
 const PLAN_ACTIONS = [
@@ -221,11 +222,9 @@ test('a vessel picture opens in the image viewer, which saves it and goes back',
   await expect(viewer.locator('.image-view-picture')).toHaveAttribute('src', /vessel%20photos\/9321483\.png$/);
   await expect.poll(() => pictureLoaded(page, 'imageView .image-view-picture')).toBe(true);
 
-  await viewer.getByRole('button', { name: 'Save' }).click();
-  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
-  const saved = await savedDocument(page, 'SEA STAR');
-  expect(saved).toEqual({ type: 'file', size: expect.any(Number) });
-  expect(saved!.size).toBeGreaterThan(100);
+  const saved = await saveAsDownload(page, () => viewer.getByRole('button', { name: 'Save' }).click());
+  expect(saved.name).toMatch(/^SEA STAR/);
+  expect(saved.body.subarray(1, 4).toString('latin1')).toBe('PNG');
 
   await viewer.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('home .plan-card')).toHaveCount(2);
@@ -237,9 +236,11 @@ test('a failed download says "Request Failed!." and not that the file was saved'
   await page.locator('home .plan-card').nth(1).locator('.plan-picture').click();
   await expect.poll(() => pictureLoaded(page, 'imageView .image-view-picture')).toBe(true);
   await page.route('**/9402156.png', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  const downloads = downloadNames(page);
   await page.locator('imageView').getByRole('button', { name: 'Save' }).click();
   await closeAlert(page, 'Request Failed!.', 'Error');
-  await expect(alertWith(page, 'File saved in downloads folder')).toHaveCount(0);
+  await expect(alertWith(page, SAVED_IN_BROWSER)).toHaveCount(0);
+  expect(downloads).toEqual([]);
 });
 
 test('the terms PDF opens from the offer letter in the PDF viewer and its page is drawn', async ({ page }) => {
@@ -255,8 +256,8 @@ test('the terms PDF opens from the offer letter in the PDF viewer and its page i
   // something dark (the text and the rule) was painted on the white page
   expect(await inkedPixels(pageCanvas)).toBeGreaterThan(500);
 
-  await viewer.getByRole('button', { name: 'Save' }).click();
-  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
+  const saved = await saveAsDownload(page, () => viewer.getByRole('button', { name: 'Save' }).click());
+  expect(saved.name).toMatch(/^Terms and Conditions/);
   await viewer.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('offer')).toBeVisible();
 });

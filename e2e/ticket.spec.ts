@@ -5,6 +5,7 @@ import { freshStubEachTest } from './support/fresh-stub';
 import { OFFLINE, closeFaultDialogs, requestFaults, shortRequestLimit } from './support/faults';
 import { closeAllDialogs } from './support/dialogs';
 import { inkOn, openFromMenu, savedFiles } from './support/menu-pages';
+import { BROWSER_DOWNLOADS, SAVED_IN_BROWSER, downloadNames, expectPdf, readDownload } from './support/downloads';
 import { goOffline } from './support/offline';
 import { expectOneRequestForTaps } from './support/taps';
 
@@ -65,13 +66,31 @@ test('a card opens its first ticket file: a PDF in the PDF viewer, a picture in 
   await expect(page.locator('imageView .image-view-picture')).toHaveAttribute('src', /attachments\/tickets\/boarding-pass\.png$/);
 });
 
-test('the card header downloads the ticket and then shows the folder at the bottom', async ({ page }) => {
+test("the card header hands the ticket to the browser's downloads, then says so and shows where at the bottom", async ({ page }) => {
   await openTravel(page);
   await expect(page.locator('ticket .folder-bar')).toHaveText('');
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/attachments/tickets/e-ticket-AB12CD.pdf', async (route) => {
+    asked = true;
+    await held;
+    await route.fallback();
+  });
+  const downloaded = page.waitForEvent('download');
   await cards(page).filter({ hasText: 'AB12CD' }).locator('.hop-header').click();
-  await closeAlert(page, 'File saved in downloads folder', 'File Downloader');
-  await expect(page.locator('ticket .folder-bar')).not.toHaveText('');
-  expect(Object.keys(await savedFiles(page))).toContain('/DOCUMENTS/e-ticket-AB12CD.pdf');
+  await expect.poll(() => asked).toBe(true);
+  // while the file is on its way nothing says it was saved
+  await expect(busy(page)).toBeVisible();
+  expect(await openAlertMessages(page)).toEqual([]);
+  release();
+  const saved = await readDownload(await downloaded);
+  expect(saved.name).toBe('e-ticket-AB12CD.pdf');
+  expectPdf(saved);
+  await closeAlert(page, SAVED_IN_BROWSER, 'File Downloader');
+  await expect(page.locator('ticket .folder-bar')).toHaveText(BROWSER_DOWNLOADS);
+  // the browser keeps it: nothing is left in the app's own storage
+  expect(await savedFiles(page)).toEqual({});
   // the header's tap downloads only: no viewer opens
   await expect(page.locator('ticket')).toBeVisible();
   await expect(page.locator('pdfViewer')).toHaveCount(0);
@@ -79,12 +98,14 @@ test('the card header downloads the ticket and then shows the folder at the bott
 
 test('a failed ticket download says "Request Failed!." and leaves the folder bar empty', async ({ page }) => {
   await openTravel(page);
+  const downloads = downloadNames(page);
   await page.route('**/attachments/tickets/e-ticket-AB12CD.pdf', (route) => route.fulfill({ status: 404, body: 'gone' }));
   await cards(page).filter({ hasText: 'AB12CD' }).locator('.hop-header').click();
   await closeAlert(page, 'Request Failed!.', 'Error');
-  await expect(alertWith(page, 'File saved in downloads folder')).toHaveCount(0);
+  await expect(alertWith(page, SAVED_IN_BROWSER)).toHaveCount(0);
   await expect(page.locator('ticket .folder-bar')).toHaveText('');
   await expect(busy(page)).toHaveCount(0);
+  expect(downloads).toEqual([]);
 });
 
 test('a ticket path that leaves the attachments folder is neither opened nor downloaded', async ({ page }) => {
@@ -192,7 +213,7 @@ test('taps on a card header while its ticket is being fetched download it once',
     url: '**/api/EmployeeTravel/CrewTravelAttachment',
     path: 'EmployeeTravel/CrewTravelAttachment',
     control: cards(page).filter({ hasText: 'AB12CD' }).locator('.hop-header'),
-    done: () => closeAlert(page, 'File saved in downloads folder', 'File Downloader'),
+    done: () => closeAlert(page, SAVED_IN_BROWSER, 'File Downloader'),
   });
   expect(await openAlertMessages(page)).toEqual([]);
 });

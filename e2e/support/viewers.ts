@@ -1,6 +1,6 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 
-// What the viewer pages drew and saved.
+// What the viewer pages drew.
 
 /** How many dark pixels a drawn PDF page holds: text and rules painted on the white page. */
 export async function inkedPixels(canvas: Locator): Promise<number> {
@@ -10,20 +10,4 @@ export async function inkedPixels(canvas: Locator): Promise<number> {
     for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark++;
     return dark;
   });
-}
-
-/** The entry the web file store keeps for a file of the documents folder, or null. */
-export async function savedDocument(page: Page, name: string): Promise<{ type: string; size: number } | null> {
-  return page.evaluate(async (key) => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const r = indexedDB.open('Disc');
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => fail(r.error);
-    });
-    const entry = await new Promise<any>((ok) => {
-      const r = db.transaction('FileStorage').objectStore('FileStorage').get(key);
-      r.onsuccess = () => ok(r.result);
-    });
-    return entry ? { type: entry.type, size: entry.size } : null;
-  }, `/DOCUMENTS/${name}`);
 }

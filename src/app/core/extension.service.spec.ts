@@ -120,14 +120,14 @@ describe('ExtensionService', () => {
         url: 'http://crew.test/files/terms.pdf', folder: '', fileName: 'Terms and Conditions',
         title: 'Downloading File', description: 'File saved in downloads folder',
       });
-      expect(files.folders.has('App')).toBe(true);
+      expect(files.folders.has('/DOCUMENTS/App')).toBe(true);
       expect(dialogs.shown).toEqual([{ header: 'File Downloader', message: 'File saved in downloads folder', buttonText: 'OK' }]);
     });
 
     it.each<[string, (f: FakeFileStore, d: FakeDownloadManager) => void]>([
       ['the download', (_f, d) => (d.failWith = new Error('HTTP 404'))],
       ['making the folder', (f) => vi.spyOn(f, 'ensureFolder').mockRejectedValue(new Error('no space'))],
-      ['finding the documents folder', (f) => vi.spyOn(f, 'documentsPath').mockRejectedValue(new Error('no access'))],
+      ['finding the documents folder', (f) => vi.spyOn(f, 'folderPath').mockRejectedValue(new Error('no access'))],
     ])('shows "Request Failed!." instead when %s fails', async (_step, fail) => {
       fail(files, downloads);
       await expect(service.downloadFileFromAppServer('App', 'http://crew.test/files/gone.pdf', 'gone.pdf')).resolves.toBeTypeOf('string');
@@ -155,7 +155,7 @@ describe('ExtensionService', () => {
     );
 
     it('copies a file of the app instead of downloading it', async () => {
-      await files.write('attachments', 'scan.png', new Blob(['png']));
+      await files.write('saved', 'attachments', 'scan.png', new Blob(['png']));
       await service.downloadFileFromAppServer('App', '/DOCUMENTS/attachments/scan.png', 'scan copy.png');
       expect(downloads.requests).toEqual([]);
       expect(files.files.has('/DOCUMENTS/scan copy.png')).toBe(true);
@@ -186,7 +186,7 @@ describe('ExtensionService', () => {
       downloads.release();
       await expect(done).resolves.toBe('/DOCUMENTS');
       expect(downloads.requests[0]).toMatchObject({ url: 'http://crew.test/files/attachments/tickets/t%201.pdf', folder: '', fileName: 'e-ticket 1.pdf' });
-      expect(files.folders.has('attachments')).toBe(true);
+      expect(files.folders.has('/DOCUMENTS/attachments')).toBe(true);
       expect(dialogs.shown).toEqual([{ header: 'File Downloader', message: 'File saved in downloads folder', buttonText: 'OK' }]);
     });
 
@@ -201,6 +201,23 @@ describe('ExtensionService', () => {
       downloads.failWith = new Error('HTTP 500');
       await expect(service.downloadFileChecked('attachments', 'tickets/t.pdf', 't.pdf')).resolves.toBeNull();
       expect(dialogs.messages()).toEqual(['Request Failed!.']);
+    });
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => (downloads.browser = true));
+
+    it.each([
+      ['a ticket', (s: ExtensionService) => s.downloadFileChecked('attachments', 'tickets/t.pdf', 'e-ticket.pdf')],
+      ['a viewer\'s Save', (s: ExtensionService) => s.downloadFileFromAppServer('App', 'http://crew.test/files/terms.pdf', 'terms.pdf')],
+    ])('%s tells that the file went to the browser\'s downloads, once it has, and gives them as the place', async (_, start) => {
+      downloads.hold = true;
+      const done = start(service);
+      await vi.waitFor(() => expect(downloads.requests.length).toBe(1));
+      expect(dialogs.shown).toEqual([]);
+      downloads.release();
+      await expect(done).resolves.toBe('Browser downloads');
+      expect(dialogs.shown).toEqual([{ header: 'File Downloader', message: "File sent to the browser's downloads", buttonText: 'OK' }]);
     });
   });
 

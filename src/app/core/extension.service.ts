@@ -93,7 +93,7 @@ export class ExtensionService {
     this.serviceInitialize();
     const source = folderName === 'LOCAL' ? filePath : `${this.redirectUrl}attachments/${filePath}`;
     await this.setDefaultFileAccess(folderName);
-    const folder = await this.files.documentsPath();
+    const folder = await this.downloads.destination();
     this.fetchInto(source, baseNameOfUrl(source)).catch((err) => console.log('DOWNLOAD ERROR', String(err)));
     return folder;
   }
@@ -101,7 +101,7 @@ export class ExtensionService {
   /**
    * As downloadFile, but waits for the download and saves it under the plain
    * base name of `fileName`: says "File saved in downloads folder" and gives
-   * the documents folder's path, or says "Request Failed!." and gives null.
+   * where downloads go (the documents folder's path), or says "Request Failed!." and gives null.
    */
   async downloadFileChecked(folderName: string, filePath: string, fileName: string): Promise<string | null> {
     this.serviceInitialize();
@@ -110,9 +110,9 @@ export class ExtensionService {
     if (previewAddress(source, (p) => this.files.isOwnFile(p)).kind === 'web' && !this.webService.requestAllowed()) return null;
     try {
       await this.setDefaultFileAccess(folderName);
-      const folder = await this.files.documentsPath();
+      const folder = await this.downloads.destination();
       await this.fetchInto(source, plainBaseName(fileName, baseNameOfUrl(source)));
-      this.commonService.showDialog('File Downloader', 'File saved in downloads folder', 'OK');
+      this.commonService.showDialog('File Downloader', this.downloads.savedMessage(), 'OK');
       return folder;
     } catch (err) {
       console.log('DOWNLOAD ERROR', String(err));
@@ -132,9 +132,9 @@ export class ExtensionService {
     if (previewAddress(url, (p) => this.files.isOwnFile(p)).kind === 'web' && !this.webService.requestAllowed()) return folder;
     try {
       await this.setDefaultFileAccess(folderName);
-      folder = await this.files.documentsPath();
+      folder = await this.downloads.destination();
       await this.fetchInto(url, plainBaseName(fileName, baseNameOfUrl(url)), 'Downloading File', 'File saved in downloads folder');
-      this.commonService.showDialog('File Downloader', 'File saved in downloads folder', 'OK');
+      this.commonService.showDialog('File Downloader', this.downloads.savedMessage(), 'OK');
     } catch (err) {
       console.log('DOWNLOAD ERROR', String(err));
       this.commonService.requestError();
@@ -144,7 +144,7 @@ export class ExtensionService {
 
   /** Makes the sub-folder of the documents folder when missing; tells whether it exists. */
   setDefaultFileAccess(folderName: string): Promise<boolean> {
-    return this.files.ensureFolder(plainBaseName(folderName, 'App'));
+    return this.files.ensureFolder('saved', plainBaseName(folderName, 'App'));
   }
 
   VesselImageUrl(name: string): string {
@@ -152,10 +152,10 @@ export class ExtensionService {
     return `${this.redirectUrl}css/Theme1/images/vessel/${name}`;
   }
 
-  /** Saves the file at source (a web address or one of the app's files) in the documents folder. */
+  /** Saves the file at source (a web address or one of the app's files) where downloads go. */
   private fetchInto(source: string, fileName: string, title?: string, description?: string): Promise<string> {
     const address = previewAddress(source, (p) => this.files.isOwnFile(p));
-    if (address.kind === 'local') return this.files.copy(address.path, '', fileName);
+    if (address.kind === 'local') return this.downloads.saveCopy(address.path, '', fileName);
     if (address.kind === 'web') return this.downloads.download({ url: address.url, folder: '', fileName, title, description });
     return Promise.reject(new Error('no address to download from'));
   }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DownloadManager, DownloadRequest } from './download-manager';
 import { FileStore } from './file-store';
 
@@ -10,10 +10,12 @@ export class FakeDownloadManager extends DownloadManager {
   failWith: Error | null = null;
   /** Set to hold downloads open until release() is called. */
   hold = false;
+  /** Set to play a browser, whose downloads end in its own downloads. */
+  browser = false;
   private held: (() => void)[] = [];
 
   constructor() {
-    super(new FileStore());
+    super(inject(FileStore));
   }
 
   override download(request: DownloadRequest): Promise<string> {
@@ -21,6 +23,10 @@ export class FakeDownloadManager extends DownloadManager {
     const end = () => (this.failWith ? Promise.reject(this.failWith) : Promise.resolve(`/DOCUMENTS/${request.folder ? request.folder + '/' : ''}${request.fileName}`));
     if (!this.hold) return end();
     return new Promise<void>((ok) => this.held.push(ok)).then(end);
+  }
+
+  protected override savesToBrowser(): boolean {
+    return this.browser;
   }
 
   /** Lets the held downloads end. */

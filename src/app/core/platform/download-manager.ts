@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileStore, joinPath } from './file-store';
+import { FileStore } from './file-store';
 import { requestLimits } from '../request-limits';
 
 const PICTURE_ENDINGS = ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp'];
@@ -34,6 +33,9 @@ function addressPath(url: string): string {
   }
 }
 
+/** Where a browser's downloads go, as the user knows it. */
+export const BROWSER_DOWNLOADS = 'Browser downloads';
+
 /** One file to fetch into a folder of the documents folder. */
 export interface DownloadRequest {
   url: string;
@@ -47,8 +49,9 @@ export interface DownloadRequest {
 }
 
 /**
- * Downloads files by URL into the app's documents folder. The promise settles
- * when the download has ended: with the saved file's path, or rejected.
+ * Downloads files by URL: on a phone into the app's documents folder, in a browser into
+ * the browser's own downloads. The promise settles when the download has ended: with
+ * the saved file's path (in a browser its name), or rejected.
  */
 @Injectable({ providedIn: 'root' })
 export class DownloadManager {
@@ -56,17 +59,49 @@ export class DownloadManager {
 
   constructor(private readonly files: FileStore) {}
 
+  /** Where saved files go: the documents folder's path, or the browser's downloads. */
+  async destination(): Promise<string> {
+    return this.savesToBrowser() ? BROWSER_DOWNLOADS : this.files.folderPath('saved');
+  }
+
+  /** What to tell the user once a file was saved. */
+  savedMessage(): string {
+    return this.savesToBrowser() ? "File sent to the browser's downloads" : 'File saved in downloads folder';
+  }
+
   async download(request: DownloadRequest): Promise<string> {
-    const path = joinPath(request.folder, request.fileName);
-    if (Capacitor.isNativePlatform()) {
-      const result = await Filesystem.downloadFile({ url: request.url, path, directory: Directory.Documents, recursive: true });
-      if (!result.path) throw new Error('download failed');
-      return result.path;
-    }
+    // On a phone the web view's fetch is carried by the phone's HTTP stack (CapacitorHttp).
     // A status other than 200, a body of another kind or no answer in time saves nothing.
     const response = await fetch(request.url, { credentials: 'omit', signal: AbortSignal.timeout(this.limits.downloadMs) });
     if (response.status !== 200) throw new Error(`download failed: HTTP ${response.status}`);
     if (!bodyFitsFile(request.fileName, request.url, response.headers.get('Content-Type'))) throw new Error('download failed: not the kind of file asked for');
-    return this.files.write(request.folder, request.fileName, await response.blob());
+    const body = await response.blob();
+    if (this.savesToBrowser()) return this.handToBrowser(body, request.fileName);
+    return this.files.write('saved', request.folder, request.fileName, body);
+  }
+
+  /** Saves a copy of one of the app's own files under the name, where downloads go. */
+  async saveCopy(path: string, folder: string, fileName: string): Promise<string> {
+    if (!this.savesToBrowser()) return this.files.copy(path, folder, fileName);
+    return this.handToBrowser(await this.files.readBlob(path), fileName);
+  }
+
+  protected savesToBrowser(): boolean {
+    return !Capacitor.isNativePlatform();
+  }
+
+  /** Offers the file as the browser's own download, under its name and type; gives the name. */
+  private handToBrowser(body: Blob, fileName: string): string {
+    const url = URL.createObjectURL(body);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.hidden = true;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The browser reads the file after the click returns: the address is freed later.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return fileName;
   }
 }

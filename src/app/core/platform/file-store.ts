@@ -2,45 +2,60 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-/** Roots under which the app keeps its own files, as the platform writes their paths. */
-const WEB_ROOTS = ['/DOCUMENTS/', '/DATA/', '/CACHE/', '/LIBRARY/'];
+/**
+ * Where a file lives: "own" for the app's own files (pictures waiting for upload, generated
+ * form pages), in its private folder, which other apps, the Files app and backups do not
+ * reach; "saved" for files the user saves (downloads), in the documents folder.
+ */
+export type FileArea = 'own' | 'saved';
 
 /**
- * The app's documents folder and the files in it. Folder and file names given
- * here are single names, never paths.
+ * The platform folder of an area. The private folder is the library without cloud backup:
+ * on iOS the data folder is the documents folder itself; on Android both are the app's files.
+ */
+export function directoryOf(area: FileArea): Directory {
+  return area === 'own' ? Directory.LibraryNoCloud : Directory.Documents;
+}
+
+/** Roots under which the app keeps its own files, as the platform writes their paths. */
+const WEB_ROOTS = ['/DOCUMENTS/', '/LIBRARY_NO_CLOUD/', '/DATA/', '/CACHE/', '/LIBRARY/'];
+
+/**
+ * The app's private folder, its documents folder and the files in them. Folder and
+ * file names given here are single names, never paths.
  */
 @Injectable({ providedIn: 'root' })
 export class FileStore {
-  /** Path of the documents folder, or of one folder in it. */
-  async documentsPath(folder = ''): Promise<string> {
-    return (await Filesystem.getUri({ directory: Directory.Documents, path: folder })).uri;
+  /** Path of the area's folder, or of one folder in it. */
+  async folderPath(area: FileArea, folder = ''): Promise<string> {
+    return (await Filesystem.getUri({ directory: directoryOf(area), path: folder })).uri;
   }
 
-  /** Creates the folder in the documents folder when missing; tells whether it exists. */
-  async ensureFolder(folder: string): Promise<boolean> {
-    if (await this.folderExists(folder)) return true;
+  /** Creates the folder in the area when missing; tells whether it exists. */
+  async ensureFolder(area: FileArea, folder: string): Promise<boolean> {
+    if (await this.folderExists(area, folder)) return true;
     try {
-      await Filesystem.mkdir({ directory: Directory.Documents, path: folder, recursive: true });
+      await Filesystem.mkdir({ directory: directoryOf(area), path: folder, recursive: true });
     } catch {
       // someone else may have made it meanwhile; the check below decides
     }
-    return this.folderExists(folder);
+    return this.folderExists(area, folder);
   }
 
-  /** Names of the files in a folder of the documents folder; [] when it is missing. */
-  async list(folder: string): Promise<string[]> {
+  /** Names of the files in a folder of the area; [] when it is missing. */
+  async list(area: FileArea, folder: string): Promise<string[]> {
     try {
-      const { files } = await Filesystem.readdir({ directory: Directory.Documents, path: folder });
+      const { files } = await Filesystem.readdir({ directory: directoryOf(area), path: folder });
       return files.filter((f) => f.type === 'file').map((f) => f.name);
     } catch {
       return [];
     }
   }
 
-  /** Writes data under folder/name in the documents folder (folder "": in it); gives the file's path. */
-  async write(folder: string, name: string, data: Blob): Promise<string> {
+  /** Writes data under folder/name in the area (folder "": in its own folder); gives the file's path. */
+  async write(area: FileArea, folder: string, name: string, data: Blob): Promise<string> {
     const result = await Filesystem.writeFile({
-      directory: Directory.Documents,
+      directory: directoryOf(area),
       path: joinPath(folder, name),
       data: Capacitor.isNativePlatform() ? await blobToBase64(data) : data,
       recursive: true,
@@ -51,7 +66,8 @@ export class FileStore {
   /** Copies one of the app's own files to folder/name in the documents folder. */
   async copy(fromPath: string, folder: string, name: string): Promise<string> {
     await this.requireOwnFile(fromPath);
-    const result = await Filesystem.copy({ from: fromPath, to: joinPath(folder, name), toDirectory: Directory.Documents });
+    if (folder) await this.ensureFolder('saved', folder);
+    const result = await Filesystem.copy({ from: fromPath, to: joinPath(folder, name), toDirectory: directoryOf('saved') });
     return result.uri;
   }
 
@@ -94,7 +110,7 @@ export class FileStore {
   /** On a phone: whether the path lies in one of the app's own folders. */
   private async insideAppFolders(path: string): Promise<boolean> {
     const full = path.startsWith('file://') ? path : `file://${path}`;
-    for (const directory of [Directory.Documents, Directory.Data, Directory.Cache, Directory.Library, Directory.External]) {
+    for (const directory of [Directory.Documents, Directory.LibraryNoCloud, Directory.Data, Directory.Cache, Directory.Library, Directory.External]) {
       try {
         const root = (await Filesystem.getUri({ directory, path: '' })).uri.replace(/\/+$/, '');
         if (full.startsWith(root + '/')) return true;
@@ -105,22 +121,22 @@ export class FileStore {
     return false;
   }
 
-  /** Removes the folder of the documents folder with everything in it; resolves when gone or missing. */
-  async removeFolder(folder: string): Promise<void> {
-    if (!(await this.folderExists(folder))) return;
-    await Filesystem.rmdir({ directory: Directory.Documents, path: folder, recursive: true });
+  /** Removes the area's folder with everything in it; resolves when gone or missing. */
+  async removeFolder(area: FileArea, folder: string): Promise<void> {
+    if (!(await this.folderExists(area, folder))) return;
+    await Filesystem.rmdir({ directory: directoryOf(area), path: folder, recursive: true });
   }
 
-  async folderExists(folder: string): Promise<boolean> {
+  async folderExists(area: FileArea, folder: string): Promise<boolean> {
     try {
-      return (await Filesystem.stat({ directory: Directory.Documents, path: folder })).type === 'directory';
+      return (await Filesystem.stat({ directory: directoryOf(area), path: folder })).type === 'directory';
     } catch {
       return false;
     }
   }
 }
 
-/** A path in the documents folder; folder "" is the documents folder itself. */
+/** A path in an area's folder; folder "" is that folder itself. */
 export function joinPath(folder: string, name: string): string {
   return folder ? `${folder}/${name}` : name;
 }

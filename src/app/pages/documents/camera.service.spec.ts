@@ -68,6 +68,8 @@ describe('CameraService', () => {
       expect(String(r['FLDFILEBASE64'])).toMatch(/^iVBORw0KGgo[A-Za-z0-9+/]+=*$/);
       expect(String(r['FLDFILENAME'])).toMatch(/^\d+(-\d+)?\.png$/);
       expect(files.files.has(String(r['FLDFILESRC']))).toBe(true);
+      // kept in the app's private folder, not the documents folder other apps and the Files app see
+      expect(String(r['FLDFILESRC'])).toMatch(/^\/LIBRARY_NO_CLOUD\/Images\/[^/]+\.png$/);
     }
     expect(await sizeOf(String(rows[0]['FLDFILEBASE64']))).toEqual([300, 200]);
     expect(await sizeOf(String(rows[1]['FLDFILEBASE64']))).toEqual([100, 50]);
@@ -99,7 +101,7 @@ describe('CameraService', () => {
     try {
       vi.setSystemTime(new Date(2027, 0, 5, 9, 7, 3, 4));
       const earlier = new Blob(['earlier picture']);
-      files.files.set('/DOCUMENTS/Images/20270105090703004.png', earlier);
+      files.files.set('/LIBRARY_NO_CLOUD/Images/20270105090703004.png', earlier);
       pictures.photo = { data: await picture(40, 30), path: '' };
       await camera.onTakePhoto(kindKey());
       await camera.onTakePhoto(kindKey());
@@ -108,8 +110,8 @@ describe('CameraService', () => {
     }
     const rows = await stored();
     expect(rows.map((r) => r['FLDFROMGALLERY'])).toEqual(['', '']);
-    expect(rows.map((r) => r['FLDFILESRC'])).toEqual(['/DOCUMENTS/Images/20270105090703004-1.png', '/DOCUMENTS/Images/20270105090703004-2.png']);
-    expect(await files.files.get('/DOCUMENTS/Images/20270105090703004.png')!.text()).toBe('earlier picture');
+    expect(rows.map((r) => r['FLDFILESRC'])).toEqual(['/LIBRARY_NO_CLOUD/Images/20270105090703004-1.png', '/LIBRARY_NO_CLOUD/Images/20270105090703004-2.png']);
+    expect(await files.files.get('/LIBRARY_NO_CLOUD/Images/20270105090703004.png')!.text()).toBe('earlier picture');
     expect(pictures.asked.map((a) => a.kind)).toEqual(['photo', 'photo']);
   });
 

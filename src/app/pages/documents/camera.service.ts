@@ -81,11 +81,11 @@ export class CameraService {
     }
   }
 
-  /** Writes the picture as a new PNG file in the "Images" folder, then stores the row. */
+  /** Writes the picture as a new PNG file in the app's private "Images" folder, then stores the row. */
   async SaveAsFile(picture: ScaledPicture, source: PictureOrigin, row: LocalAttachment): Promise<void> {
     let path = '';
     try {
-      if (await this.files.ensureFolder(FOLDER)) path = await this.files.write(FOLDER, await this.freshFileName(), picture.png);
+      if (await this.files.ensureFolder('own', FOLDER)) path = await this.files.write('own', FOLDER, await this.freshFileName(), picture.png);
     } catch (e) {
       console.log(messageOf(e));
     }
@@ -114,7 +114,7 @@ export class CameraService {
 
   /** A time-stamped ".png" name that no file in the folder has yet. */
   private async freshFileName(): Promise<string> {
-    const taken = new Set(await this.files.list(FOLDER));
+    const taken = new Set(await this.files.list('own', FOLDER));
     return this.commonFunction.createfilename('', '.png', true, (name) => taken.has(name));
   }
 }

@@ -103,9 +103,18 @@ describe('HtmlService', () => {
   it('writes the page into its folder, replacing the earlier one, and finds it again', async () => {
     const first = await service.FileCreate('<p>one</p>', 'Form.html', 'FormFolder');
     const second = await service.FileCreate('<p>two</p>', 'Form.html', 'FormFolder');
+    expect(first).toBe('/LIBRARY_NO_CLOUD/FormFolder/Form.html');
     expect(second).toBe(first);
     expect(await service.FilePathRetrieve('FormFolder', 'Form.html')).toBe(first);
     expect(await service.FileRead(first)).toBe('<p>two</p>');
+  });
+
+  it("removes the copy an earlier build left in the documents folder, where other apps read it", async () => {
+    await files.write('saved', 'FormFolder', 'Form.html', new Blob(['<p>old data</p>']));
+    await files.ensureFolder('saved', 'FormFolder');
+    await service.FileCreate('<p>new</p>', 'Form.html', 'FormFolder');
+    expect([...files.files.keys()]).toEqual(['/LIBRARY_NO_CLOUD/FormFolder/Form.html']);
+    expect(await files.folderExists('saved', 'FormFolder')).toBe(false);
   });
 
   it('makes the folder and an empty file when missing; a failed write is logged and gives no path', async () => {

@@ -107,7 +107,7 @@ const PAGE_SCRIPT = `
 })();
 `;
 
-/** Builds and keeps the generated electronic-form page and its folder in the documents folder. */
+/** Builds and keeps the generated electronic-form page and its folder among the app's own files. */
 @Injectable()
 export class HtmlService {
   private readonly files = inject(FileStore);
@@ -172,21 +172,23 @@ export class HtmlService {
     return text;
   }
 
-  /** Writes the text as folder/fileName in the documents folder; resolves with its path once written ("" when the write failed). */
+  /** Writes the text as folder/fileName; resolves with its path once written ("" when the write failed). */
   async FileCreate(text: string, fileName: string, folder: string): Promise<string> {
     try {
-      await this.files.ensureFolder(folder);
-      return await this.files.write(folder, fileName, new Blob([text], { type: 'text/html' }));
+      await this.files.ensureFolder('own', folder);
+      const path = await this.files.write('own', folder, fileName, new Blob([text], { type: 'text/html' }));
+      await this.removeOldCopy(folder);
+      return path;
     } catch (e) {
       console.log('FILE WRITE ERROR', errorText(e));
       return '';
     }
   }
 
-  /** Path of folder/fileName in the documents folder; the folder and an empty file are made when missing. */
+  /** Path of folder/fileName; the folder and an empty file are made when missing. */
   async FilePathRetrieve(folder: string, fileName: string): Promise<string> {
     await this.CreateFolder(folder);
-    const path = joinPath(await this.files.documentsPath(folder), fileName);
+    const path = joinPath(await this.files.folderPath('own', folder), fileName);
     if (!(await this.checkFileExists(folder, fileName))) return this.FileCreate('', fileName, folder);
     return path;
   }
@@ -210,12 +212,12 @@ export class HtmlService {
   }
 
   checkFolderExists(folder: string): Promise<boolean> {
-    return this.files.folderExists(folder);
+    return this.files.folderExists('own', folder);
   }
 
   async checkFileExists(folder: string, fileName: string): Promise<boolean> {
     try {
-      await this.files.readBlob(joinPath(await this.files.documentsPath(folder), fileName));
+      await this.files.readBlob(joinPath(await this.files.folderPath('own', folder), fileName));
       return true;
     } catch {
       return false;
@@ -228,14 +230,14 @@ export class HtmlService {
   }
 
   async CreateFolder(folder: string): Promise<void> {
-    await this.files.ensureFolder(folder);
+    await this.files.ensureFolder('own', folder);
   }
 
   /** Empties the folder: removes it with its contents and makes it again. */
   async RemoveFolder(folder: string): Promise<void> {
     try {
-      await this.files.removeFolder(folder);
-      await this.files.ensureFolder(folder);
+      await this.files.removeFolder('own', folder);
+      await this.files.ensureFolder('own', folder);
     } catch (e) {
       console.log('REMOVE FOLDER ERROR', errorText(e));
     }
@@ -249,6 +251,18 @@ export class HtmlService {
   async LibraryText(path: string): Promise<string | null> {
     if (!LIBRARY_PATH.test(path)) return null;
     return assetText(new URL(path, new URL(FORM_LIBRARY_FOLDER, this.assetBase())).href);
+  }
+
+  /**
+   * Earlier builds wrote the page, with a form's data, into the documents folder, where
+   * other apps can read it; the page is made anew from the database, so that copy goes.
+   */
+  private async removeOldCopy(folder: string): Promise<void> {
+    try {
+      await this.files.removeFolder('saved', folder);
+    } catch (e) {
+      console.log('REMOVE FOLDER ERROR', errorText(e));
+    }
   }
 
   private assetBase(): string {
