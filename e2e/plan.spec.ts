@@ -223,7 +223,8 @@ test('a vessel picture opens in the image viewer, which saves it and goes back',
   await expect.poll(() => pictureLoaded(page, 'imageView .image-view-picture')).toBe(true);
 
   const saved = await saveAsDownload(page, () => viewer.getByRole('button', { name: 'Save' }).click());
-  expect(saved.name).toMatch(/^SEA STAR/);
+  // the browser adds the ending the file's type gives
+  expect(saved.name).toBe('SEA STAR.png');
   expect(saved.body.subarray(1, 4).toString('latin1')).toBe('PNG');
 
   await viewer.getByRole('button', { name: 'Cancel' }).click();
@@ -257,7 +258,7 @@ test('the terms PDF opens from the offer letter in the PDF viewer and its page i
   expect(await inkedPixels(pageCanvas)).toBeGreaterThan(500);
 
   const saved = await saveAsDownload(page, () => viewer.getByRole('button', { name: 'Save' }).click());
-  expect(saved.name).toMatch(/^Terms and Conditions/);
+  expect(saved.name).toBe('Terms and Conditions.pdf');
   await viewer.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('offer')).toBeVisible();
 });

@@ -1,11 +1,17 @@
-import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { KeychainAccess, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { CredentialVault } from './credential-vault';
 
 /** What the vault uses of the secure-storage plugin. */
-export type KeystorePlugin = Pick<SecureStoragePlugin, 'setKeyPrefix' | 'getItem' | 'setItem' | 'removeItem' | 'keys'>;
+export type KeystorePlugin = Pick<SecureStoragePlugin, 'setKeyPrefix' | 'setDefaultKeychainAccess' | 'getItem' | 'setItem' | 'removeItem' | 'keys'>;
 
 /** Prefix of the app's entries in the system keystore. */
 const PREFIX = 'zeltcrew_';
+
+/**
+ * iOS keychain items readable only while the phone is unlocked, and never restored from a
+ * backup onto another phone (the plugin's value for that; other platforms ignore it).
+ */
+const THIS_DEVICE_ONLY = 1 as KeychainAccess.whenUnlockedThisDeviceOnly;
 
 /**
  * The phone build's vault: the system keystore (Android Keystore, iOS
@@ -46,7 +52,7 @@ export class KeystoreVault implements CredentialVault {
   async renewKey(): Promise<void> {}
 
   private ready(): Promise<void> {
-    this.prefixed ??= this.plugin.setKeyPrefix(PREFIX);
+    this.prefixed ??= Promise.all([this.plugin.setKeyPrefix(PREFIX), this.plugin.setDefaultKeychainAccess(THIS_DEVICE_ONLY)]).then(() => undefined);
     return this.prefixed;
   }
 }
