@@ -1,7 +1,7 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { closeAlert, openAlertMessages, overrideReply, recordedRequests, signIn } from './support/sign-in';
+import { closeAlert, delayReply, openAlertMessages, overrideReply, recordedRequests, signIn, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
 import { openAddPage, uploadFiles } from './support/add-document';
@@ -38,12 +38,12 @@ async function showTiles(page: Page, count: number): Promise<void> {
   }).toPass();
 }
 
-/** Upload mode, the passport kind chosen, one file captured and its tile shown. */
-async function captureOnePassportFile(page: Page): Promise<void> {
+/** Upload mode, the passport kind chosen, one file captured (or none, for one kept) and its tile shown. */
+async function captureOnePassportFile(page: Page, files = PICTURES.slice(0, 1)): Promise<void> {
   await openUploads(page, 'UPLOAD');
   await uploads(page).locator('.categories .chip', { hasText: 'Travel' }).click();
   await uploads(page).locator('.types .chip', { hasText: 'Passport Detail' }).click();
-  await browse(page, PICTURES.slice(0, 1));
+  if (files.length) await browse(page, files);
   await showTiles(page, 1);
 }
 
@@ -242,4 +242,101 @@ test('taps on "Upload Files" while the upload is out post one pending entry and 
   });
   expect(await recordedRequests(page, 'Common/UploadAttachment')).toHaveLength(1);
   expect(await openAlertMessages(page)).toEqual([]);
+});
+
+test.describe('a reload in the middle of an upload neither loses a picture nor sends one twice', () => {
+  const PENDING = 'Common/UploadPendinglist';
+  const FILE = 'Common/UploadAttachment';
+  const uploadTap = (page: Page) => uploads(page).locator('app-sidedrawer .upload-entry', { hasText: 'Upload Files' }).click();
+
+  /** The crew member's pending entries named "Passport Detail", as the stand-in lists them. */
+  async function passportEntries(page: Page): Promise<string[]> {
+    const res = await page.request.post('/shore/api/EmployeeDocument/Pendinglist', { data: { employeeid: '50417' } });
+    const listed = (await res.json()).dataHD;
+    return (listed ? (JSON.parse(listed) as { documentname: string; dtkey: string }[]) : []).filter((p) => p.documentname === 'Passport Detail').map((p) => p.dtkey);
+  }
+
+  /** The files uploaded under a pending entry, as the stand-in lists them (past the list every key starts with). */
+  async function filesUnder(page: Page, key: string): Promise<string[]> {
+    const names = async (of: string) => {
+      const res = await page.request.post('/shore/api/Extension/FetchAttachments', {
+        data: { userId: '50417', key: of, pageNumber: 1, pageSize: 100, type: 'PASSPORT', code: 'SERVER' },
+      });
+      const listed = (await res.json()).dataHD;
+      return (listed ? (JSON.parse(listed) as { FLDFILENAME: string }[]) : []).map((f) => f.FLDFILENAME);
+    };
+    return (await names(key)).slice((await names('NO-SUCH-KEY')).length);
+  }
+
+  /** Reloads while `path` is held at the stand-in, until it has acted on it; then the app starts again. */
+  async function reloadWhileHeld(page: Page, path: string, done: () => Promise<unknown>): Promise<void> {
+    await delayReply(page, path, 2500);
+    await uploadTap(page);
+    await expect.poll(async () => (await recordedRequests(page, path)).length).toBe(1);
+    await page.reload();
+    await expect.poll(done).toBeTruthy();
+    await delayReply(page, path, 0);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/menuPage$/);
+  }
+
+  /** Opened again: the picture still waits, and Upload Files ends in success. */
+  async function uploadAgain(page: Page, messages: string[]): Promise<void> {
+    await captureOnePassportFile(page, []);
+    await uploadTap(page);
+    for (const message of messages) await closeAlert(page, message, 'Alert');
+    await expect(uploads(page).locator('.pending-name')).toContainText(['Passport Detail']);
+    expect(await tableRows(page, 'TBLATTACHMENT')).toEqual([]);
+  }
+
+  test('unanswered pending entry: the next upload finds the entry and sends the picture under it, once', async ({ page }) => {
+    await signIn(page, 'shoreCrew');
+    await captureOnePassportFile(page);
+    const name = String((await tableRows(page, 'TBLATTACHMENT'))[0]['FLDFILENAME']);
+    await reloadWhileHeld(page, PENDING, async () => (await passportEntries(page)).length === 1);
+
+    await uploadAgain(page, ['Uploading file 1 of 1', 'Uploaded files successfully!']);
+    const [key] = await passportEntries(page);
+    expect(await passportEntries(page)).toEqual([key]);
+    expect(await recordedRequests(page, PENDING)).toHaveLength(1);
+    const sent = await recordedRequests(page, FILE);
+    expect(sent.map((r) => r.body.input.attachments[0].FLDATTDTKEY)).toEqual([key]);
+    expect(await filesUnder(page, key)).toEqual([name]);
+  });
+
+  test('unanswered file: the next upload finds it on the server and sends nothing more', async ({ page }) => {
+    await signIn(page, 'shoreCrew');
+    await captureOnePassportFile(page);
+    const name = String((await tableRows(page, 'TBLATTACHMENT'))[0]['FLDFILENAME']);
+    let key = '';
+    await reloadWhileHeld(page, FILE, async () => {
+      [key] = await passportEntries(page);
+      return key && (await filesUnder(page, key)).includes(name);
+    });
+
+    await uploadAgain(page, ['Uploaded files successfully!']);
+    expect(await passportEntries(page)).toEqual([key]);
+    expect(await recordedRequests(page, PENDING)).toHaveLength(1);
+    expect(await recordedRequests(page, FILE)).toHaveLength(1);
+    expect(await filesUnder(page, key)).toEqual([name]);
+  });
+
+  test('an uploaded picture leaves the phone: the next upload of the kind sends only the new one', async ({ page }) => {
+    await signIn(page, 'shoreCrew');
+    await captureOnePassportFile(page);
+    await uploadTap(page);
+    for (const message of ['Loading...', 'Uploading file 1 of 1', 'Uploaded files successfully!']) await closeAlert(page, message, 'Alert');
+    await expect.poll(async () => (await tableRows(page, 'TBLATTACHMENT')).length).toBe(0);
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/menuPage$/);
+    await captureOnePassportFile(page, PICTURES.slice(1));
+    const second = String((await tableRows(page, 'TBLATTACHMENT'))[0]['FLDFILENAME']);
+    await uploadTap(page);
+    for (const message of ['Loading...', 'Uploading file 1 of 1', 'Uploaded files successfully!']) await closeAlert(page, message, 'Alert');
+    const keys = await passportEntries(page);
+    expect(keys).toHaveLength(2);
+    expect(await filesUnder(page, keys[1])).toEqual([second]);
+    expect(await recordedRequests(page, FILE)).toHaveLength(2);
+  });
 });

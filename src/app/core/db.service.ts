@@ -239,6 +239,8 @@ export class DbService {
       { sql: T.CREATE_TBLATTACHMENT, tag: 'CREATE TBLATTACHMENT ERROR' },
       { sql: U.CREATE_TBLUPLOADSENT, tag: 'CREATE TBLUPLOADSENT ERROR' },
       { sql: U.DELETE_UPLOADS_SENT, tag: 'DELETE TBLUPLOADSENT ERROR' },
+      { sql: U.CREATE_TBLPENDINGOPEN, tag: 'CREATE TBLPENDINGOPEN ERROR' },
+      { sql: U.DELETE_PENDING_OPEN, tag: 'DELETE TBLPENDINGOPEN ERROR' },
     ).then(() => undefined);
   }
 
@@ -531,6 +533,57 @@ export class DbService {
       'SELECT ERROR',
       [{ sql: U.CREATE_TBLUPLOADSENT }, { sql: U.SELECT_UPLOADS_SENT }],
       (r) => ({ attachmentId: text(r['FLDATTACHID']), documentKey: text(r['FLDDTKEY']) }),
+    );
+  }
+
+  /**
+   * Marks the rows as waiting for the new pending entry `documentName` of `category`, before its
+   * request goes out; `knownKeys` are the entries the server listed before. Durable when it resolves.
+   */
+  MARKPendingOpen(attachmentIds: readonly (string | number)[], documentName: string, category: string, knownKeys: readonly string[]): Promise<boolean> {
+    const at = new Date().toISOString();
+    const known = JSON.stringify(knownKeys);
+    return this.run(
+      { sql: U.CREATE_TBLPENDINGOPEN, tag: 'CREATE TBLPENDINGOPEN ERROR' },
+      ...attachmentIds.map((id) => ({ sql: U.MARK_PENDING_OPEN, params: [bound(id), documentName, category, known, at], tag: 'INSERT TBLPENDINGOPEN ERROR' })),
+    );
+  }
+
+  /** The rows' pending entry is known (`documentKey`) or was never made (null): the opening marks go, the key stays with the rows. */
+  SETTLEPendingOpen(attachmentIds: readonly (string | number)[], documentKey: string | null): Promise<boolean> {
+    const at = new Date().toISOString();
+    return this.run(
+      { sql: U.CREATE_TBLPENDINGOPEN, tag: 'CREATE TBLPENDINGOPEN ERROR' },
+      { sql: U.CREATE_TBLUPLOADSENT, tag: 'CREATE TBLUPLOADSENT ERROR' },
+      ...attachmentIds.flatMap((id) => [
+        { sql: U.UNMARK_PENDING_OPEN, params: [bound(id)], tag: 'DELETE TBLPENDINGOPEN ERROR' },
+        ...(documentKey === null ? [] : [{ sql: U.MARK_UPLOAD_SENT, params: [bound(id), documentKey, at], tag: 'INSERT TBLUPLOADSENT ERROR' }]),
+      ]),
+    );
+  }
+
+  /** Rows still waiting whose request for a new pending entry went out without an answer. */
+  SELECTPendingOpen(): DbList<PendingOpenMark> {
+    return this.select(
+      'SELECT ERROR',
+      [{ sql: U.CREATE_TBLPENDINGOPEN }, { sql: U.SELECT_PENDING_OPEN }],
+      (r) => ({
+        attachmentId: text(r['FLDATTACHID']),
+        documentName: text(r['FLDDOCNAME']),
+        category: text(r['FLDCATEGORY']),
+        knownKeys: knownKeys(r['FLDKNOWNKEYS']),
+      }),
+    );
+  }
+
+  /** A row the server has: it goes with its marks. */
+  DELETEUploadedAttachment(attachmentId: string | number): Promise<boolean> {
+    return this.run(
+      { sql: U.CREATE_TBLUPLOADSENT, tag: 'CREATE TBLUPLOADSENT ERROR' },
+      { sql: U.CREATE_TBLPENDINGOPEN, tag: 'CREATE TBLPENDINGOPEN ERROR' },
+      { sql: S.DELETE_ATTACHMENT, params: [bound(attachmentId)], tag: 'DELETE TBLATTACHMENT ERROR' },
+      { sql: U.UNMARK_UPLOAD_SENT, params: [bound(attachmentId)], tag: 'DELETE TBLUPLOADSENT ERROR' },
+      { sql: U.UNMARK_PENDING_OPEN, params: [bound(attachmentId)], tag: 'DELETE TBLPENDINGOPEN ERROR' },
     );
   }
 
@@ -943,6 +996,7 @@ export class DbService {
       { sql: T.CREATE_TBLATTACHMENT, tag: 'CREATE TBLATTACHMENT ERROR' },
       { sql: S.DELETE_OTHERS_ATTACHMENTS, params: [user, server], tag: 'DELETE TBLATTACHMENT ERROR' },
       { sql: U.CREATE_TBLUPLOADSENT, tag: 'CREATE TBLUPLOADSENT ERROR' },
+      { sql: U.CREATE_TBLPENDINGOPEN, tag: 'CREATE TBLPENDINGOPEN ERROR' },
     ).then(() => undefined);
   }
 }
@@ -954,6 +1008,24 @@ export const EMPTY_FORM_DATA = JSON.stringify('{}');
 export interface UploadSentMark {
   attachmentId: string;
   documentKey: string;
+}
+
+/** An attachment waiting for a new pending entry whose request went out without an answer. */
+export interface PendingOpenMark {
+  attachmentId: string;
+  documentName: string;
+  category: string;
+  /** The pending entries the server listed before that request. */
+  knownKeys: string[];
+}
+
+function knownKeys(value: SqlValue | undefined): string[] {
+  try {
+    const keys: unknown = JSON.parse(text(value, '[]'));
+    return Array.isArray(keys) ? keys.map(String) : [];
+  } catch {
+    return [];
+  }
 }
 
 /** The reply fields that the mapping operations read. */

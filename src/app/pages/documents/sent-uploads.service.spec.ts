@@ -8,6 +8,7 @@ import { WebService } from '../../core/web.service';
 import { NetworkStatus } from '../../core/platform/network-status';
 import { FakeNetworkStatus } from '../../core/platform/network-status.fake';
 import { LocalAttachment } from '../../core/records/local-attachment';
+import { EmployeeService } from './employee.service';
 import { SentUploadsService } from './sent-uploads.service';
 
 const SERVER = 'https://crew.example/shore/api/';
@@ -21,7 +22,7 @@ describe('SentUploadsService', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), WebService, { provide: NetworkStatus, useClass: FakeNetworkStatus }, ExtensionService, SentUploadsService],
+      providers: [provideHttpClient(), provideHttpClientTesting(), WebService, { provide: NetworkStatus, useClass: FakeNetworkStatus }, ExtensionService, EmployeeService, SentUploadsService],
     });
     bed = await dbTestBed();
     await bed.db.CREATETBLAttachment();
@@ -109,5 +110,79 @@ describe('SentUploadsService', () => {
     const fresh = await stored('d.png');
     expect(fresh[0].ID).toBe(rows[0].ID);
     await expect(service.alreadyOnServer(fresh, 'PASSPORT')).resolves.toEqual([]);
+  });
+
+  describe('rows for a new pending entry', () => {
+    const pending = (dtkey: string, documentname = 'Passport Detail', category = 'PASSPORT', isattachment = 'N') =>
+      ({ documentname, category, dtkey, isattachment, uploadedon: '', FLDDATEOFEXPIRY: '', COLOR: '' });
+
+    async function pendingListRequest(): Promise<TestRequest> {
+      let found: TestRequest[] = [];
+      await vi.waitFor(() => {
+        found = found.length ? found : http.match(`${SERVER}EmployeeDocument/Pendinglist`);
+        expect(found).toHaveLength(1);
+      });
+      return found[0];
+    }
+
+    it('without marks asks the server nothing and opens a new entry', async () => {
+      const rows = await stored('a.png');
+      await expect(service.resumePending(rows, 'PASSPORT')).resolves.toEqual({ key: null, onServer: [] });
+    });
+
+    it.each([
+      ['an entry of its name and category listed since', [pending('P-1'), pending('P-9')], 'P-9'],
+      ['of two made since, the one still without files', [pending('P-8'), pending('P-9', undefined, undefined, 'Y')], 'P-8'],
+      ['only entries listed before', [pending('P-1')], null],
+      ['an entry of another name', [pending('P-9', 'US Visa')], null],
+      ['an entry of another category', [pending('P-9', undefined, 'USVISA')], null],
+      ['no entries', '', null],
+    ])('an unanswered opening resumes with %s', async (_case, listed, key) => {
+      const rows = await stored('a.png', 'b.png');
+      expect(await service.markOpening(rows, 'Passport Detail', 'PASSPORT', ['P-1'])).toBe(true);
+      const resume = service.resumePending(rows, 'PASSPORT');
+      (await pendingListRequest()).flush({ error: '', dataHD: typeof listed === 'string' ? listed : JSON.stringify(listed) });
+      if (key !== null) {
+        const files = await listRequestOf(key);
+        files.flush({ error: '', dataHD: JSON.stringify([{ FLDFILENAME: 'b.png', FLDFILESIZE: 12 }]) });
+      }
+      const found = await resume;
+      expect(found?.key).toBe(key);
+      expect(found?.onServer.map((r) => r.FLDFILENAME)).toEqual(key === null ? [] : ['b.png']);
+      // Settled either way: the next upload asks nothing about the opening again.
+      expect(await bed.db.SELECTPendingOpen().done).toEqual([]);
+      expect((await bed.db.SELECTUploadSent().done).map((m) => m.documentKey)).toEqual(key === null ? [] : [key, key]);
+    });
+
+    it('a pending list that cannot be read sends nothing and keeps the marks', async () => {
+      const rows = await stored('a.png');
+      await service.markOpening(rows, 'Passport Detail', 'PASSPORT', []);
+      const resume = service.resumePending(rows, 'PASSPORT');
+      (await pendingListRequest()).flush({ error: '', dataHD: '{"dtkey":"P-9"}' });
+      await expect(resume).resolves.toBeNull();
+      expect(bed.dialogs.messages()).toContain('Request Failed!.');
+      expect(await bed.db.SELECTPendingOpen().done).toHaveLength(1);
+    });
+
+    it('a key kept with the rows resumes without the pending list; an uploaded row leaves with its marks', async () => {
+      const rows = await stored('a.png', 'b.png');
+      await service.markOpening(rows, 'Passport Detail', 'PASSPORT', []);
+      expect(await service.opened(rows, 'P-5')).toBe(true);
+      expect(await service.uploaded(rows[0])).toBe(true);
+      const resume = service.resumePending(rows.slice(1), 'PASSPORT');
+      (await listRequestOf('P-5')).flush({ error: '', dataHD: '' });
+      await expect(resume).resolves.toEqual({ key: 'P-5', onServer: [] });
+      expect((await bed.db.SELECTDOCAttachemnt('PAS1-50417').done).map((r) => r.FLDFILENAME)).toEqual(['b.png']);
+    });
+
+    async function listRequestOf(key: string): Promise<TestRequest> {
+      let found: TestRequest[] = [];
+      await vi.waitFor(() => {
+        found = found.length ? found : http.match(`${SERVER}Extension/FetchAttachments`);
+        expect(found).toHaveLength(1);
+      });
+      expect(found[0].request.body).toMatchObject({ key, type: 'PASSPORT' });
+      return found[0];
+    }
   });
 });

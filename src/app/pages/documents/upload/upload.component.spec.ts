@@ -11,6 +11,7 @@ import { fakeServerProviders } from '../../../core/platform/platform.fake';
 import { LocalAttachment } from '../../../core/records/local-attachment';
 import { CameraService } from '../camera.service';
 import { EmployeeService } from '../employee.service';
+import { SentUploadsService } from '../sent-uploads.service';
 import { UploadComponent } from './upload.component';
 
 const SERVER = 'https://crew.example/shore/api/';
@@ -23,6 +24,15 @@ describe('UploadComponent (Pending Uploads panel)', () => {
   let common: CommonService;
   let dialogs: FakeAlertDialogs;
   const local = [new LocalAttachment(7, 'TEST', 'DOCTY', 'TEST', 711, '/DOCUMENTS/Images/a.png', 'iVBOR', 'a.png')];
+  const noMarks = () => Object.assign([], { done: Promise.resolve([]) });
+  const fakeDb = {
+    SELECTDOCAttachemnt: () => [...local],
+    SELECTPendingOpen: noMarks,
+    SELECTUploadSent: noMarks,
+    MARKPendingOpen: async () => true,
+    SETTLEPendingOpen: async () => true,
+    DELETEUploadedAttachment: async () => true,
+  };
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -30,7 +40,8 @@ describe('UploadComponent (Pending Uploads panel)', () => {
         ...fakeServerProviders(), CommonFunction, EmployeeService, UserControlService, UploadComponent,
         { provide: CameraService, useValue: {} },
         { provide: ExtensionService, useValue: {} },
-        { provide: DbService, useValue: { SELECTDOCAttachemnt: () => [...local] } },
+        SentUploadsService,
+        { provide: DbService, useValue: fakeDb },
       ],
     });
     common = TestBed.inject(CommonService);
@@ -49,6 +60,12 @@ describe('UploadComponent (Pending Uploads panel)', () => {
     panel.subtype = subtype;
     panel.type = 'MED';
     panel.ngOnInit();
+    await settle();
+  }
+
+  /** The panel has no pending list of its own: it reads the server's before it opens an entry. */
+  async function knownEntries(): Promise<void> {
+    await vi.waitFor(() => expect(http.match(SERVER + 'EmployeeDocument/Pendinglist').map((r) => r.flush({ error: '', dataHD: '' }))).toHaveLength(1));
     await settle();
   }
 
@@ -82,7 +99,7 @@ describe('UploadComponent (Pending Uploads panel)', () => {
       panel.isUpload = true;
       panel.fetchattach();
       panel.validateUpload();
-      await settle();
+      await knownEntries();
       http.expectOne(SERVER + 'Common/UploadPendinglist').flush({ error: '', dataHD: `PEND-${round}` });
       await settle();
       expect(panel.isUpload).toBe(false);
@@ -104,7 +121,7 @@ describe('UploadComponent (Pending Uploads panel)', () => {
     try {
       panel.fetchattach();
       panel.validateUpload();
-      await settle();
+      await knownEntries();
       http.expectOne(SERVER + 'Common/UploadPendinglist').flush({ error: '', dataHD: 'PEND-1' });
       await settle();
       const [first, second] = http.match(SERVER + 'Common/UploadAttachment');

@@ -9,6 +9,7 @@ import { UserControlService } from '../../../core/user-control.service';
 import { FrameEvent } from '../../../frame/frame-event';
 import { CameraService } from '../camera.service';
 import { EmployeeService } from '../employee.service';
+import { SentUploadsService } from '../sent-uploads.service';
 import { DocumentGroup } from '../records/document-group';
 import { DocumentKind } from '../records/document-kinds';
 import { PendingDocument } from '../records/pending-document';
@@ -25,7 +26,7 @@ import { UploadPanel } from '../uploaddocument/upload-panel';
   standalone: false,
   templateUrl: './upload.component.html',
   styleUrl: '../uploaddocument/uploaddocument.component.scss',
-  providers: [CommonService, ExtensionService, DbService, CameraService, EmployeeService, UserControlService],
+  providers: [CommonService, ExtensionService, DbService, CameraService, EmployeeService, UserControlService, SentUploadsService],
 })
 export class UploadComponent extends UploadPanel implements OnInit, OnDestroy {
   @Input() isUpload = false;
@@ -48,9 +49,10 @@ export class UploadComponent extends UploadPanel implements OnInit, OnDestroy {
     dbService: DbService,
     extensionService: ExtensionService,
     replyParser: ReplyParser,
+    sentUploads: SentUploadsService,
     private readonly navigator: PageNavigator,
   ) {
-    super(commonService, commonFunction, employeeService, cameraService, userControlService, dbService, extensionService, replyParser);
+    super(commonService, commonFunction, employeeService, cameraService, userControlService, dbService, extensionService, replyParser, sentUploads);
   }
 
   ngOnInit(): void {

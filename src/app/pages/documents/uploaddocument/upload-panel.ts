@@ -10,6 +10,7 @@ import { UserControlService } from '../../../core/user-control.service';
 import { wholeNumber } from '../../plan/whole-number';
 import { CameraService } from '../camera.service';
 import { EmployeeService } from '../employee.service';
+import { SentUploadsService } from '../sent-uploads.service';
 import { AttachmentFile } from '../records/attachment-file';
 import { DocumentKind } from '../records/document-kinds';
 import { KIND_LISTS, KindList, appendKinds, uploadCategory } from './upload-kinds';
@@ -35,6 +36,8 @@ export abstract class UploadPanel {
   protected open = true;
   /** Requests still waiting for their reply; the busy sign shows while any is. */
   private openRequests = 0;
+  /** Pending entries this page made. */
+  private readonly learnedKeys = new Set<string>();
 
   constructor(
     protected readonly commonService: CommonService,
@@ -45,6 +48,7 @@ export abstract class UploadPanel {
     protected readonly dbService: DbService,
     protected readonly extensionService: ExtensionService,
     protected readonly replyParser: ReplyParser,
+    protected readonly sentUploads: SentUploadsService,
   ) {}
 
   /** A request starts: the busy sign shows. */
@@ -209,13 +213,18 @@ export abstract class UploadPanel {
     else this.commonService.showDialog('Alert', 'attachment file missing.', 'OK');
   }
 
-  /** One file per listed row, each with the category of the kind the row was captured under. */
+  /**
+   * One file per listed row, each with the category of the kind the row was captured under.
+   * Rows that an earlier upload left with a pending entry go on under it, once each: those the
+   * server already has leave the phone unsent.
+   */
   async upload(): Promise<void> {
     const employeeId = wholeNumber(this.commonService.LocalkeyValue('EMPID'));
+    const rows = [...this.attachlist];
     const files: AttachmentFile[] = [];
     let documentId = 0;
     let category = '';
-    for (const row of this.attachlist) {
+    for (const row of rows) {
       const code = uploadCategory(row.FLDSUBTYPE, row.FLDCATEGORY);
       files.push(new AttachmentFile(row.FLDFILENAME, row.FLDFILESRC, row.FLDFILEBASE64, '', code, '', '', 'N'));
       documentId = row.FLDSUBTYPE === 'TRV' ? employeeId : wholeNumber(row.ID);
@@ -223,36 +232,96 @@ export abstract class UploadPanel {
     }
     this.commonService.setKey('DOCID', documentId);
     this.commonService.setKey('DOCCAT', category);
-    await this.uploadPendingList(files);
+    this.requestStarted();
+    const resume = await this.sentUploads.resumePending(rows, category);
+    if (!this.open) return;
+    this.requestEnded();
+    if (!resume) return;
+    for (const row of resume.onServer) await this.sentUploads.uploaded(row);
+    const left = rows.flatMap((row, i) => (resume.onServer.includes(row) ? [] : [{ row, file: files[i] }]));
+    if (resume.key === null) await this.uploadPendingList(left.map((l) => l.file), left.map((l) => l.row));
+    else await this.uploadUnder(resume.key, left.map((l) => l.file), left.map((l) => l.row));
   }
 
-  async uploadPendingList(files: AttachmentFile[]): Promise<void> {
+  /** Opens a new pending entry for the files, the rows marked first so that a reload finds it. */
+  async uploadPendingList(files: AttachmentFile[], rows: LocalAttachment[] = []): Promise<void> {
     this.message = FIRST_MESSAGE;
     this.requestStarted();
-    const key = await this.replyParser.receiveKey(this.employeeService.UploadPendingDocuments(), 'dataHD');
+    const known = await this.knownEntries();
+    const marked = known !== null && (await this.sentUploads.markOpening(rows, this.read('DOCNAME'), this.read('DOCCAT'), known));
+    if (!marked) {
+      this.requestEnded();
+      return;
+    }
+    let refused = false;
+    const key = await this.replyParser.receiveKey(
+      this.employeeService.UploadPendingDocuments().then((reply) => ((refused = hasError(reply)), reply)),
+      'dataHD',
+    );
+    // A refusal or no key made no entry; any other failure may have made one, which the next upload looks up.
+    if (refused || key === '') await this.sentUploads.opened(rows, null);
+    else if (key !== null) {
+      this.learnedKeys.add(key);
+      // Unstored, the key is found again through the opening marks.
+      await this.sentUploads.opened(rows, key);
+    }
     if (!this.open) return;
     this.requestEnded();
     if (key === null) return;
     this.commonService.showDialog('Alert', this.message, 'OK');
     if (key === '') return;
-    for (const file of files) file.FLDATTDTKEY = key;
-    const outcome = { answered: 0, failed: false };
-    // The files go up together; the upload ends when the last has its answer.
-    await Promise.all(files.map((file, index) => this.uploading(key, file, index, files.length, outcome)));
+    await this.uploadUnder(key, files, rows);
   }
 
-  async uploading(key: string, file: AttachmentFile, index: number, count: number, outcome = { answered: 0, failed: false }): Promise<void> {
+  /** The files go up together under the pending key; the upload ends when the last has its answer. */
+  private async uploadUnder(key: string, files: AttachmentFile[], rows: LocalAttachment[]): Promise<void> {
+    for (const file of files) file.FLDATTDTKEY = key;
+    const outcome = { answered: 0, failed: false };
+    if (files.length === 0) this.finished();
+    await Promise.all(files.map((file, index) => this.uploading(key, file, index, files.length, outcome, rows[index])));
+  }
+
+  async uploading(key: string, file: AttachmentFile, index: number, count: number, outcome = { answered: 0, failed: false }, row?: LocalAttachment): Promise<void> {
     this.requestStarted();
     this.fileStarting();
     this.message = `Uploading file ${index + 1} of ${count}`;
     this.commonService.showDialog('Alert', this.message, 'OK');
     const read = await this.replyParser.receiveText(this.employeeService.UploadDocuments(key, [file]), 'dataHD');
+    if (read !== null && row) await this.sentUploads.uploaded(row);
     this.requestEnded();
     outcome.answered++;
     if (read === null) outcome.failed = true;
-    if (outcome.answered < count || outcome.failed) return;
+    if (outcome.answered < count) return;
+    if (this.open) this.fetchattach();
+    if (!outcome.failed) this.finished();
+  }
+
+  private finished(): void {
     this.message = 'Uploaded files successfully!';
     this.commonService.showDialog('Alert', this.message, 'OK');
     if (this.open) this.uploaded();
   }
+
+  /**
+   * The pending entries the server listed before this upload (with those this page made),
+   * from the page's own list when it has one; null after its dialog when none can be read.
+   */
+  private async knownEntries(): Promise<string[] | null> {
+    const listed = this.listedEntries() ?? (await this.sentUploads.pendingKeys());
+    return listed && [...listed, ...this.learnedKeys];
+  }
+
+  /** The keys of the page's last pending list read whole, or null without one. */
+  protected listedEntries(): string[] | null {
+    return null;
+  }
+
+  private read(key: string): string {
+    return String(this.commonService.LocalkeyValue(key) ?? '');
+  }
+}
+
+function hasError(reply: unknown): boolean {
+  const error = reply && typeof reply === 'object' ? (reply as { error?: unknown }).error : '';
+  return error !== undefined && error !== null && error !== '';
 }

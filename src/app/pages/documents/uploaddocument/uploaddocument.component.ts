@@ -11,6 +11,7 @@ import { UserControlService } from '../../../core/user-control.service';
 import { FrameEvent } from '../../../frame/frame-event';
 import { CameraService } from '../camera.service';
 import { EmployeeService } from '../employee.service';
+import { SentUploadsService } from '../sent-uploads.service';
 import { DocumentKind } from '../records/document-kinds';
 import { PendingDocument } from '../records/pending-document';
 import { KIND_LISTS } from './upload-kinds';
@@ -27,7 +28,7 @@ import { UploadPanel } from './upload-panel';
   templateUrl: './uploaddocument.component.html',
   styleUrl: './uploaddocument.component.scss',
   host: { class: 'ion-page' },
-  providers: [CommonService, ExtensionService, DbService, CameraService, EmployeeService, UserControlService],
+  providers: [CommonService, ExtensionService, DbService, CameraService, EmployeeService, UserControlService, SentUploadsService],
 })
 export class UploaddocumentComponent extends UploadPanel implements OnInit, DoCheck, OnDestroy {
   actionBarTitle = 'Uploads';
@@ -41,6 +42,8 @@ export class UploaddocumentComponent extends UploadPanel implements OnInit, DoCh
   pendinglist: PendingDocument[] = [];
   /** The failure's text of the last pending list, shown in place of the empty text. */
   loadFailure = '';
+  /** The pending list was last read whole. */
+  private listRead = false;
   selectedSection = 'Travel';
 
   constructor(
@@ -52,10 +55,11 @@ export class UploaddocumentComponent extends UploadPanel implements OnInit, DoCh
     dbService: DbService,
     extensionService: ExtensionService,
     replyParser: ReplyParser,
+    sentUploads: SentUploadsService,
     private readonly route: ActivatedRoute,
     private readonly navigator: PageNavigator,
   ) {
-    super(commonService, commonFunction, employeeService, cameraService, userControlService, dbService, extensionService, replyParser);
+    super(commonService, commonFunction, employeeService, cameraService, userControlService, dbService, extensionService, replyParser, sentUploads);
   }
 
   ngOnInit(): void {
@@ -90,6 +94,7 @@ export class UploaddocumentComponent extends UploadPanel implements OnInit, DoCh
     this.listdata2 = [];
     this.pendinglist = [];
     this.loadFailure = '';
+    this.listRead = false;
     this.attachlist = [];
   }
 
@@ -98,6 +103,7 @@ export class UploaddocumentComponent extends UploadPanel implements OnInit, DoCh
     this.requestStarted();
     this.pendinglist = [];
     this.loadFailure = '';
+    this.listRead = false;
     let reply: unknown;
     try {
       reply = await this.employeeService.fetchPendingList();
@@ -111,8 +117,10 @@ export class UploaddocumentComponent extends UploadPanel implements OnInit, DoCh
     if (!this.open) return;
     this.requestEnded();
     const read = this.replyParser.read(reply, { dataHD: [] as unknown });
-    if (read && Array.isArray(read.dataHD)) this.pendinglist = read.dataHD as PendingDocument[];
-    else if (read) this.failedList();
+    if (read && Array.isArray(read.dataHD)) {
+      this.pendinglist = read.dataHD as PendingDocument[];
+      this.listRead = true;
+    } else if (read) this.failedList();
     else if (!serverRefused(reply)) this.loadFailure = REQUEST_FAILED;
   }
 
@@ -197,6 +205,10 @@ export class UploaddocumentComponent extends UploadPanel implements OnInit, DoCh
     this.isdoc = code === 'DOC';
     this.isUpload = code !== 'DOC';
     if (code === 'DOC') void this.fetchPendinglist();
+  }
+
+  protected override listedEntries(): string[] | null {
+    return this.listRead ? this.pendinglist.map((p) => String(p.dtkey)) : null;
   }
 
   protected override uploaded(): void {
