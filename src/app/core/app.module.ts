@@ -46,8 +46,8 @@ import { PageRouteStrategy } from './platform/page-route-strategy';
     // Pages live in the root page's stack outlet, which keeps them itself: the router keeps none aside.
     { provide: RouteReuseStrategy, useClass: PageRouteStrategy },
     // In a browser the worker keeps every file of the build, so the app opens offline after one visit;
-    // the phone app carries them already.
-    provideServiceWorker('ngsw-worker.js', {
+    // the phone app carries them already. Angular's worker runs inside zeltcrew-worker.js.
+    provideServiceWorker('zeltcrew-worker.js', {
       enabled: !Capacitor.isNativePlatform(),
       registrationStrategy: 'registerWhenStable:5000',
     }),

@@ -10,6 +10,7 @@ import { CredentialStore } from './platform/credential-store';
 import { AlertDialogs } from './platform/alert-dialogs';
 import { PageNavigator } from './platform/page-navigator';
 import { isOfflineFailure } from './request-failure';
+import { type Kept, type KeptKind, notKeptText } from './kept-on-phone';
 
 /** The text of the failed-request dialog. */
 export const REQUEST_FAILED = 'Request Failed!.';
@@ -55,13 +56,16 @@ export class CommonService {
   setKey(key: string, value: SettingValue | null | undefined): void {
     const row = this.requireRow(key);
     if (CREDENTIAL_NAMES.has(row.VALUE)) {
-      // An emptied credential leaves no record behind.
-      const text = value == null ? '' : String(value);
-      if (text === '') this.credentials.remove(row.VALUE);
-      else this.credentials.set(row.VALUE, text);
+      void this.storeCredential(row.VALUE, value);
       return;
     }
     this.settings.set(row.VALUE, toType(row.TYPE, value));
+  }
+
+  /** An emptied credential leaves no record behind; resolves how the write ended. */
+  private storeCredential(storedName: string, value: SettingValue | null | undefined): Promise<Kept> {
+    const text = value == null ? '' : String(value);
+    return text === '' ? this.credentials.remove(storedName) : this.credentials.set(storedName, text);
   }
 
   LocalkeyValue(key: string): any {
@@ -91,12 +95,12 @@ export class CommonService {
 
   /**
    * Stores the user name and password of a completed sign-in; the password is
-   * sealed under a new credential key.
+   * sealed under a new credential key. Resolves how the password's write ended.
    */
-  storeSignInCredentials(userName: string, password: string): void {
+  storeSignInCredentials(userName: string, password: string): Promise<Kept> {
     this.setKey('LOGINID', userName);
-    this.credentials.renewKey();
-    this.setKey('LOGINPWD', password);
+    void this.credentials.renewKey();
+    return this.storeCredential(this.requireRow('LOGINPWD').VALUE, password);
   }
 
   /** Resolves once every credential written so far is kept where it outlives a restart. */
@@ -162,6 +166,14 @@ export class CommonService {
     if (isOfflineFailure(failure)) return;
     if (this.dialogs.isPending(REQUEST_FAILED)) return;
     this.showDialog('Error', REQUEST_FAILED, 'Ok');
+  }
+
+  /** True when the write kept what the user made; else tells the user it is not kept (once while shown). */
+  keptOrTell(kind: KeptKind, kept: Kept): boolean {
+    if (kept === 'stored') return true;
+    const message = notKeptText(kind, kept);
+    if (!this.dialogs.isPending(message)) this.showDialog('Alert', message, 'OK');
+    return false;
   }
 
   loadDialog(title: string, message: string): void {

@@ -26,6 +26,7 @@ import { LogParameterLimit } from './records/log-parameter-limit';
 import { RecentEmployee } from './records/recent-employee';
 import { ServerEntry } from './records/server-entry';
 import { ReplyParser } from './reply-parser';
+import { type Kept, keptOf } from './kept-on-phone';
 
 /** A statement with the log tag written when it fails (null: nothing is logged). */
 interface TaggedStep extends SqlStep {
@@ -51,7 +52,8 @@ export function bound(value: unknown): SqlValue {
  * The app's local database "zeltcrew.db": every table and every statement. Callers hand
  * in values, never statement text. Statement operations return a promise that resolves
  * (never rejects) when the statement and its follow-ups are done; a failure is only
- * logged. Query operations return at once a list that receives all its records in one
+ * logged. Writes of what the user made (pictures, readings, drafts, form data) also
+ * tell how they ended (`Kept`), so the page can say that it is not kept. Query operations return at once a list that receives all its records in one
  * step when the query completes; its `done` resolves then. Every instance shares the one
  * connection of the page. A service that builds its own instance does so where injection
  * works (in its constructor): `new DbService(commonService)`.
@@ -98,11 +100,16 @@ export class DbService {
 
   /** Runs the steps as one unit; logs the failing step's tag. Resolves true on success. */
   protected run(...steps: TaggedStep[]): Promise<boolean> {
+    return this.keep(...steps).then((kept) => kept === 'stored');
+  }
+
+  /** As run; resolves how the unit ended, telling a write the phone refused for want of space. */
+  protected keep(...steps: TaggedStep[]): Promise<Kept> {
     return this.driver.execute(steps).then((outcome) => {
-      if (outcome.ok) return true;
+      if (outcome.ok) return 'stored';
       const tag = steps[outcome.step]?.tag ?? null;
       if (tag !== null) console.log(tag, outcome.error);
-      return false;
+      return keptOf(outcome.error);
     });
   }
 
@@ -457,15 +464,12 @@ export class DbService {
     this.documentname = text(this.commonService.LocalkeyValue('DOCNAME'));
   }
 
-  /** Stores the attachment for the signed-in user on the chosen server. */
-  INSERTTBLAttachment(attachment: LocalAttachment): Promise<void> {
+  /** Stores the attachment for the signed-in user on the chosen server; resolves how it ended. */
+  INSERTTBLAttachment(attachment: LocalAttachment): Promise<Kept> {
     const a = attachment;
     const owner = [this.commonService.LocalkeyValue('USRID'), this.commonService.LocalkeyValue('SERCODE')];
-    return this.exec(
-      S.INSERT_ATTACHMENT,
-      [a.FLDDOCUMENTID, a.FLDCATEGORY, a.FLDTYPE, a.FLDSUBTYPE, a.FLDFILESRC, a.FLDFILENAME, a.FLDFILEBASE64, a.FLDROWNO, a.FLDFROMGALLERY, ...owner],
-      'INSERT TBLATTACHMENT ERROR',
-    ).then(done);
+    const values = [a.FLDDOCUMENTID, a.FLDCATEGORY, a.FLDTYPE, a.FLDSUBTYPE, a.FLDFILESRC, a.FLDFILENAME, a.FLDFILEBASE64, a.FLDROWNO, a.FLDFROMGALLERY, ...owner];
+    return this.keep({ sql: S.INSERT_ATTACHMENT, params: values.map(bound), tag: 'INSERT TBLATTACHMENT ERROR' });
   }
 
   DELETESINGLETBLAttachment(attachmentId: string | number): Promise<void> {
@@ -598,9 +602,9 @@ export class DbService {
     );
   }
 
-  /** Keeps the draft text of a de-briefing; true once it is stored. */
-  SAVEDebriefDraft(key: string, draft: string): Promise<boolean> {
-    return this.run(
+  /** Keeps the draft text of a de-briefing; resolves how it ended. */
+  SAVEDebriefDraft(key: string, draft: string): Promise<Kept> {
+    return this.keep(
       { sql: D.CREATE_TBLDEBRIEFDRAFT, tag: 'CREATE TBLDEBRIEFDRAFT ERROR' },
       { sql: D.SAVE_DEBRIEF_DRAFT, params: [key, ...this.owner(), draft, new Date().toISOString()], tag: 'INSERT TBLDEBRIEFDRAFT ERROR' },
     );
@@ -745,6 +749,17 @@ export class DbService {
     const stored = await this.exec(S.INSERT_FORM_DATA, [form.FId, form.FRId, form.code, form.FLDOUTPUTJSONSCHEMA], 'INSERT ERROR');
     if (stored && openList) this.zone.run(() => void this.commonService.navigateToPage('formio'));
     return stored;
+  }
+
+  /** Replaces the report's stored data (report "": all) with the form's, as one unit: a refused write leaves the old data. */
+  REPLACETBLFormList(form: FilledForm): Promise<Kept> {
+    const clear: TaggedStep = isEmpty(form.FRId)
+      ? { sql: S.DELETE_FORM_DATA, tag: 'DELETE TBLFORMLIST ERROR' }
+      : { sql: S.DELETE_FORM_DATA_OF_REPORT, params: [bound(form.FRId)], tag: 'DELETE TBLFORMLIST ERROR' };
+    return this.keep(
+      clear,
+      { sql: S.INSERT_FORM_DATA, params: [form.FId, form.FRId, form.code, form.FLDOUTPUTJSONSCHEMA].map(bound), tag: 'INSERT ERROR' },
+    );
   }
 
   DELETETBLFormList(reportId: string): Promise<void> {
@@ -967,10 +982,10 @@ export class DbService {
     ).then(done);
   }
 
-  /** Replaces, per row, the watch's row of that type, as one unit: a watch keeps one row per type. */
-  REPLACETBLLOGData(rows: readonly LogDataRow[]): Promise<boolean> {
-    if (rows.length === 0) return Promise.resolve(true);
-    return this.run(
+  /** Replaces, per row, the watch's row of that type, as one unit: a watch keeps one row per type. Resolves how it ended. */
+  REPLACETBLLOGData(rows: readonly LogDataRow[]): Promise<Kept> {
+    if (rows.length === 0) return Promise.resolve('stored');
+    return this.keep(
       ...rows.flatMap((r) => [
         { sql: S.DELETE_LOG_DATA_OF_WATCH_TYPE, params: [r.FLDWATCHID, r.FLDTYPE].map(bound), tag: 'DELETE TBLLOGDATA ERROR' },
         { sql: S.INSERT_LOG_DATA, params: [r.FLDWATCHID, r.FLDLOGID, r.FLDTYPE, r.FLDXMLVALUE, r.FLDJSON].map(bound), tag: 'INSERT ERROR' },

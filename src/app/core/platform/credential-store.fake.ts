@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CredentialStore } from './credential-store';
+import type { Kept } from '../kept-on-phone';
 
 /** In-memory credential store for tests. */
 @Injectable()
@@ -13,19 +14,25 @@ export class FakeCredentialStore extends CredentialStore {
   override get(name: string): string | null {
     return this.values.get(name) ?? null;
   }
-  override set(name: string, value: string): void {
-    this.values.set(name, value);
+  /** How writes end: 'full' plays a phone whose storage refuses them (the value is then not kept). */
+  outcome: Kept = 'stored';
+  override set(name: string, value: string): Promise<Kept> {
+    if (this.outcome === 'stored') this.values.set(name, value);
+    return Promise.resolve(this.outcome);
   }
-  override remove(name: string): void {
+  override remove(name: string): Promise<Kept> {
     this.values.delete(name);
+    return Promise.resolve('stored');
   }
-  override clear(): void {
+  override clear(): Promise<Kept> {
     this.values.clear();
+    return Promise.resolve('stored');
   }
   /** How often a new key was asked for. */
   renewals = 0;
-  override renewKey(): void {
+  override renewKey(): Promise<Kept> {
     this.renewals++;
+    return Promise.resolve(this.outcome);
   }
   override flush(): Promise<void> {
     return Promise.resolve();

@@ -156,6 +156,44 @@ describe('CredentialStore', () => {
     expect([...(await rawFiles()).keys()]).toEqual([(await rawKeys())[0].file]);
   });
 
+  describe('on a full storage', () => {
+    const QUOTA = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    afterEach(() => vi.restoreAllMocks());
+
+    it('a refused sign-in write says so and leaves the values kept before; this session still has the new one', async () => {
+      const store = new CredentialStore();
+      await store.load();
+      await store.set('USERPASSWORD', 'old pw');
+      const before = await rawFiles();
+      vi.spyOn(FileSystemFileHandle.prototype, 'createWritable').mockRejectedValue(QUOTA());
+
+      const renewed = store.renewKey();
+      await expect(store.set('USERPASSWORD', 'new pw')).resolves.toBe('full');
+      await expect(renewed).resolves.toBe('full');
+      expect(store.get('USERPASSWORD')).toBe('new pw');
+      expect(await rawFiles()).toEqual(before);
+      vi.restoreAllMocks();
+
+      const again = new CredentialStore();
+      await again.load();
+      expect(again.get('USERPASSWORD')).toBe('old pw');
+      await expect(again.set('USERPASSWORD', 'new pw')).resolves.toBe('stored');
+    });
+
+    it('a clear deletes the sealed values even when no new key can be made', async () => {
+      const store = new CredentialStore();
+      await store.load();
+      await store.set('USERPASSWORD', 'secret');
+      vi.spyOn(crypto.subtle, 'generateKey').mockRejectedValue(QUOTA());
+      await expect(store.clear()).resolves.toBe('full');
+      vi.restoreAllMocks();
+      expect([...(await rawFiles()).keys()]).toEqual([]);
+      const again = new CredentialStore();
+      await again.load();
+      expect(again.get('USERPASSWORD')).toBeNull();
+    });
+  });
+
   it("carries over the values an earlier build kept in IndexedDB and deletes that database", async () => {
     await deleteDatabase('zeltcrew-credential-key');
     const earlier = await new Promise<IDBDatabase>((ok) => {

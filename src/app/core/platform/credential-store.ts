@@ -4,19 +4,23 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { CredentialVault } from './credential-vault';
 import { KeystoreVault } from './keystore-vault';
 import { WebCryptoVault } from './web-crypto-vault';
+import { type Kept, errorText, keptOf } from '../kept-on-phone';
 
 /**
  * Protected store for the password and the awaited security code. On phones
  * the values live in the system keystore; in the browser they are sealed with
  * AES-GCM under a non-extractable key in IndexedDB, renewed at each sign-in
  * and clear. Reads are synchronous from an in-memory mirror loaded before
- * start-up. Where no vault opens, values stay in memory only.
+ * start-up. Where no vault opens, values stay in memory only. Each write tells
+ * how it ended, so a value the full storage refused can be told to the user.
  */
 @Injectable({ providedIn: 'root' })
 export class CredentialStore {
   private readonly mirror = new Map<string, string>();
   private vault: CredentialVault | null = null;
   private pending: Promise<unknown> = Promise.resolve();
+  /** How writes end while no vault is open: refused when the vault could not open for want of space. */
+  private unopened: Kept = 'stored';
 
   /** The vault of this build: the keystore on phones, Web Crypto in the browser. */
   protected createVault(): CredentialVault {
@@ -29,8 +33,9 @@ export class CredentialStore {
     try {
       for (const [name, value] of await vault.readAll()) this.mirror.set(name, value);
       this.vault = vault;
-    } catch {
+    } catch (e) {
       this.vault = null;
+      this.unopened = keptOf(errorText(e)) === 'full' ? 'full' : 'stored';
     }
   }
 
@@ -42,25 +47,26 @@ export class CredentialStore {
     return this.mirror.get(name) ?? null;
   }
 
-  set(name: string, value: string): void {
+  /** Keeps the value; resolves how its write ended (a refused one leaves what was kept before). */
+  set(name: string, value: string): Promise<Kept> {
     this.mirror.set(name, value);
-    this.enqueue((vault) => vault.write(name, value));
+    return this.enqueue((vault) => vault.write(name, value));
   }
 
-  remove(name: string): void {
+  remove(name: string): Promise<Kept> {
     this.mirror.delete(name);
-    this.enqueue((vault) => vault.remove(name));
+    return this.enqueue((vault) => vault.remove(name));
   }
 
   /** Removes every value; in the browser the key goes too and a new one seals what follows. */
-  clear(): void {
+  clear(): Promise<Kept> {
     this.mirror.clear();
-    this.enqueue((vault) => vault.clear());
+    return this.enqueue((vault) => vault.clear());
   }
 
   /** Seals what is stored from now on under a new key; the old key and its records are deleted. */
-  renewKey(): void {
-    this.enqueue(() => this.vault!.renewKey(new Map(this.mirror)));
+  renewKey(): Promise<Kept> {
+    return this.enqueue(() => this.vault!.renewKey(new Map(this.mirror)));
   }
 
   /** Resolves when every write issued so far has reached the vault. */
@@ -68,9 +74,14 @@ export class CredentialStore {
     return this.pending.then(() => undefined);
   }
 
-  private enqueue(write: (vault: CredentialVault) => Promise<unknown>): void {
+  private enqueue(write: (vault: CredentialVault) => Promise<unknown>): Promise<Kept> {
     const vault = this.vault;
-    if (!vault) return;
-    this.pending = this.pending.then(() => write(vault)).catch(() => undefined);
+    if (!vault) return Promise.resolve(this.unopened);
+    const written = this.pending.then(() => write(vault)).then(
+      (): Kept => 'stored',
+      (e: unknown) => keptOf(errorText(e)),
+    );
+    this.pending = written;
+    return written;
   }
 }

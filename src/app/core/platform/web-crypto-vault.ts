@@ -75,6 +75,9 @@ export class WebCryptoVault implements CredentialVault {
 
   async clear(): Promise<void> {
     this.ready();
+    // The values go first: a full storage may refuse the new key, never a deletion.
+    this.sealed = new Map();
+    await this.removeFilesBut('');
     await this.replaceKey(new Map());
   }
 
@@ -92,7 +95,12 @@ export class WebCryptoVault implements CredentialVault {
     const next: KeyRecord = { key, file: `${randomHex(16)}.sealed` };
     const sealed = new Map<string, SealedValue>();
     for (const [name, value] of values) sealed.set(name, await seal(key, name, value));
-    await this.writeFile(next.file, sealed);
+    try {
+      await this.writeFile(next.file, sealed);
+    } catch (e) {
+      await this.folder!.removeEntry(next.file).catch(() => undefined);
+      throw e;
+    }
     const tx = this.db!.transaction(KEY_STORE, 'readwrite');
     tx.objectStore(KEY_STORE).put(next, KEY_ID);
     await done(tx);

@@ -50,6 +50,16 @@ describe('CameraService', () => {
 
   afterEach(() => TestBed.resetTestingModule());
 
+  const FULL = 'The picture could not be kept on this phone: its storage is full.';
+  /** New rows are refused: as SQLite reports a full phone, or for another reason. */
+  const refuseRows = (full: boolean) =>
+    bed.driver.execute([
+      full
+        ? { sql: sql`CREATE TEMP TRIGGER refuse_row BEFORE INSERT ON TBLATTACHMENT BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END` }
+        : { sql: sql`CREATE TEMP TRIGGER refuse_row BEFORE INSERT ON TBLATTACHMENT BEGIN SELECT RAISE(ABORT, 'constraint failed'); END` },
+    ]);
+  afterEach(() => bed.driver.execute([{ sql: sql`DROP TRIGGER IF EXISTS refuse_row` }]));
+
   const stored = () =>
     rowsOf(bed.driver, sql`SELECT FLDREFERENCEID, FLDCATEGORY, FLDTYPE, FLDSUBTYPE, FLDFILESRC, FLDFILENAME, FLDFILEBASE64, FILESIZE, FLDROWNO, FLDFROMGALLERY FROM TBLATTACHMENT ORDER BY FLDATTACHID`);
 
@@ -118,10 +128,13 @@ describe('CameraService', () => {
   it.each([
     ['no camera', () => (pictures.camera = false), [{ header: 'Information!', message: 'No camera hardware available in this device', buttonText: 'OK' }]],
     ['a cancelled photo', () => (pictures.photo = new Error('User cancelled photos app')), []],
-    ['a file not written', () => vi.spyOn(files, 'write').mockRejectedValue(new Error('disk full')), [{ header: 'Alert', message: 'File not saved!', buttonText: 'OK' }]],
+    ['a file not written', () => vi.spyOn(files, 'write').mockRejectedValue(new Error('not allowed')), [{ header: 'Alert', message: 'File not saved!', buttonText: 'OK' }]],
+    ['a file the full storage refused', () => vi.spyOn(files, 'write').mockRejectedValue(new DOMException('over quota', 'QuotaExceededError')), [{ header: 'Alert', message: FULL, buttonText: 'OK' }]],
+    ['a row the full storage refused', () => refuseRows(true), [{ header: 'Alert', message: FULL, buttonText: 'OK' }]],
+    ['a row not stored otherwise', () => refuseRows(false), [{ header: 'Alert', message: 'The picture could not be kept on this phone.', buttonText: 'OK' }]],
   ])('stores nothing for %s', async (_name, arrange, dialogs) => {
     pictures.photo = { data: await picture(10, 10), path: '' };
-    arrange();
+    await arrange();
     await camera.onTakePhoto(kindKey());
     expect(await stored()).toEqual([]);
     expect(bed.dialogs.shown).toEqual(dialogs);

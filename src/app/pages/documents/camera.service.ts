@@ -6,6 +6,7 @@ import { LocalAttachment } from '../../core/records/local-attachment';
 import { FileStore } from '../../core/platform/file-store';
 import { PictureSource } from '../../core/platform/picture-source';
 import { ScaledPicture, scaleToPng } from './picture-scaling';
+import { errorText, keptOf } from '../../core/kept-on-phone';
 
 const SIZE = { width: 300, height: 300 };
 const FOLDER = 'Images';
@@ -84,27 +85,30 @@ export class CameraService {
   /** Writes the picture as a new PNG file in the app's private "Images" folder, then stores the row. */
   async SaveAsFile(picture: ScaledPicture, source: PictureOrigin, row: LocalAttachment): Promise<void> {
     let path = '';
+    let full = false;
     try {
       if (await this.files.ensureFolder('own', FOLDER)) path = await this.files.write('own', FOLDER, await this.freshFileName(), picture.png);
     } catch (e) {
       console.log(messageOf(e));
+      full = keptOf(errorText(e)) === 'full';
     }
     if (!path) {
-      this.commonService.toast('File not saved!');
+      if (full) this.commonService.keptOrTell('picture', 'full');
+      else this.commonService.toast('File not saved!');
       return;
     }
     row.FLDFILESRC = path;
     await this.UpdateImageInfo(row, source, picture);
   }
 
-  /** Fills the row's name, base64 and gallery flag, stores it, then drops the base64 from memory. */
+  /** Fills the row's name, base64 and gallery flag, stores it, then drops the base64 from memory; a row not stored is told. */
   async UpdateImageInfo(row: LocalAttachment, source: PictureOrigin, picture: ScaledPicture): Promise<void> {
     row.FLDFILEBASE64 = picture.base64;
     row.FLDFILENAME = this.commonFunction.createfilename('', '.png', true);
     row.FLDFROMGALLERY = source === 1 ? 'true' : '';
     const stored = this.dbService.INSERTTBLAttachment(row);
     row.FLDFILEBASE64 = '';
-    await stored;
+    this.commonService.keptOrTell('picture', await stored);
   }
 
   /** An address an `<img>` can show a stored picture from, or null when the file cannot be read. */

@@ -172,6 +172,8 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
   private readonly draftParts = { answers: false, appraisals: false, address: false };
   private draftPending: string | null = null;
   private draftWrite: Promise<void> | null = null;
+  /** The last draft write was refused and the user told; told again only after one is kept. */
+  private draftRefused = false;
 
   constructor(
     private readonly commonService: CommonService,
@@ -289,7 +291,9 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
     while (this.draftPending !== null) {
       const text = this.draftPending;
       this.draftPending = null;
-      await this.dbService.SAVEDebriefDraft(key, text);
+      const kept = await this.dbService.SAVEDebriefDraft(key, text);
+      if (kept === 'stored') this.draftRefused = false;
+      else if (!this.draftRefused) this.draftRefused = !this.commonService.keptOrTell('draft', kept);
     }
     this.draftWrite = null;
   }

@@ -18,6 +18,7 @@ import { periodOfText } from '../watch-period';
 import { Reading, ReadingCounts, SECTION_TYPES, SectionTypeItem } from './log-readings';
 import { SectionLists, buildSectionLists, emptyLists, storedParts } from './section-records';
 import { WatchLogRecord, preLogRecord, watchLogRecord } from './watch-log-record';
+import type { Kept } from '../../../core/kept-on-phone';
 import { AIR_CONDITIONING_VIEW, FW_GENERATOR_VIEW, HEAT_EXCHANGERS_VIEW, ME_PARAMETERS_VIEW } from './views/grid-row';
 import {
   GENERATOR_ENGINE_FORM, MOTOR_AMPS_VIEW, OIL_FIRED_BOILER_VIEW, REFRIGERATION_VIEW, TURBOCHARGER_FORM, foMiscView,
@@ -206,9 +207,10 @@ export class RecordComponent implements OnInit, DoCheck {
     const period = periodOfText(this.watchTime.name) ?? this.logFileService.getWatch();
     const lists = this.currentLists();
     this.ObjectResult = watchLogRecord(this.logseccode, this.logDataType(), this.watchTime.key, period, lists);
-    await this.saveJSONData(lists);
+    const kept = this.commonService.keptOrTell('readings', await this.saveJSONData(lists));
     if (!this.isInternet) {
-      void this.commonService.navigateToPage('logsections');
+      // Readings neither kept nor sent stay on the page.
+      if (kept) void this.commonService.navigateToPage('logsections');
       return;
     }
     this.isLoading = true;
@@ -218,7 +220,7 @@ export class RecordComponent implements OnInit, DoCheck {
   }
 
   /** Stores each part of the section that holds a record, as its watch's one row of that type. */
-  saveJSONData(lists: SectionLists): Promise<boolean> {
+  saveJSONData(lists: SectionLists): Promise<Kept> {
     const rows = storedParts(this.logseccode)
       .filter((part) => lists[part.list].length > 0)
       .map((part) => this.saveLogJSON(part.type, part.one ? lists[part.list][0] : lists[part.list]));

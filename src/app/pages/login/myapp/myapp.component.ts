@@ -366,7 +366,10 @@ export class MyappComponent implements OnInit, DoCheck {
     this.commonService.setKey('EMPOTP', '');
     this.confirmCode = '';
     this.mapconfirmCode = '';
-    this.commonService.storeSignInCredentials(this.userinput.email, this.userinput.password);
+    // A password the phone could not keep is asked for at the next start: the user is told.
+    void this.commonService
+      .storeSignInCredentials(this.userinput.email, this.userinput.password)
+      .then((kept) => this.commonService.keptOrTell('password', kept));
     this.authService.userdetail = rows;
     const installName = String(rows[0]?.FLDINSTALLNAME ?? '');
     if (this.isVessel) {

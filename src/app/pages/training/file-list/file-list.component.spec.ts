@@ -51,11 +51,24 @@ describe('FileListComponent', () => {
     expect(await stored()).toEqual([{ FLDFORMID: 'F-7', FLDREPORTID: 'R-1', FLDCODE: 'AWT', FLDVALUE: '{"remarks":"to master","data":"kept"}' }]);
   });
 
-  it('a failed store says "Request Failed!." and keeps the form open', async () => {
+  it('a failed store says the data is not kept and keeps the form open', async () => {
     await open(null);
     await rowsOf(bed.driver, sql`DROP TABLE TBLFORMLIST`);
     await page.onBridgeEvent({ name: 'onCLickFrom', payload: { data: { a: 1 } } });
-    expect(bed.dialogs.shown).toEqual([{ header: 'Error', message: 'Request Failed!.', buttonText: 'Ok' }]);
+    expect(bed.dialogs.shown).toEqual([{ header: 'Alert', message: "The form's data could not be kept on this phone.", buttonText: 'OK' }]);
+    expect(bed.navigator.calls).toEqual([]);
+  });
+
+  it('a store the full phone refuses says so and leaves the report\'s data as it was', async () => {
+    await open(null);
+    await rowsOf(bed.driver, sql`CREATE TEMP TRIGGER refuse_form BEFORE INSERT ON TBLFORMLIST BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    try {
+      await page.onBridgeEvent({ name: 'onCLickFrom', payload: { data: { a: 1 } } });
+    } finally {
+      await rowsOf(bed.driver, sql`DROP TRIGGER refuse_form`);
+    }
+    expect(bed.dialogs.shown).toEqual([{ header: 'Alert', message: "The form's data could not be kept on this phone: its storage is full.", buttonText: 'OK' }]);
+    expect(await stored()).toEqual([{ FLDFORMID: 'F-7', FLDREPORTID: 'R-1', FLDCODE: 'PND', FLDVALUE: '{}' }]);
     expect(bed.navigator.calls).toEqual([]);
   });
 

@@ -141,10 +141,9 @@ export class FileListComponent implements OnInit, DoCheck, OnDestroy {
     this.storing = true;
     const signed = signVerified(data, this.user);
     this.reportId = this.commonService.LocalkeyValue('REPORTID');
-    await this.dbService.DELETETBLFormList(this.reportId);
-    const stored = await this.dbService.INSERTTBLFormList(new FilledForm(this.formId, this.reportId, JSON.stringify(signed), this.code));
+    const kept = await this.dbService.REPLACETBLFormList(new FilledForm(this.formId, this.reportId, JSON.stringify(signed), this.code));
     this.storing = false;
-    if (!stored) this.commonService.requestError();
+    if (this.commonService.keptOrTell('form', kept)) void this.commonService.navigateToPage('formio');
   }
 
   /** Signs the form with the crew member's name, rebuilds the page with it, and stores the data. */
