@@ -14,9 +14,10 @@ import { FieldType, FieldTypeConfig } from '@ngx-formly/core';
     </div>
   `,
   styles: [
-    `.df-row { display: flex; justify-content: space-between; gap: 12px; padding: 8px 16px; }
-     .df-caption { flex: 0 1 auto; min-width: 0; overflow-wrap: anywhere; }
-     .df-value { text-align: right; overflow-wrap: anywhere; }
+    // Caption and value share the row; neither is narrower than its longest word.
+    `.df-row { display: grid; grid-template-columns: auto auto; justify-content: space-between; column-gap: 12px; padding: 8px 16px; }
+     .df-caption { overflow-wrap: break-word; }
+     .df-value { justify-self: end; text-align: right; overflow-wrap: break-word; }
      .df-strong { font-weight: bold; }`,
   ],
 })
