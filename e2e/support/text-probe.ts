@@ -135,7 +135,8 @@ export async function textFaults(page: Page, minFontPx = 0): Promise<Fault[]> {
       if (box) texts.push({ text: field.value.trim(), where: where(field), layer: layer(field), glyph: false, lines: [box] });
     }
 
-    // Text over text: lines of different text nodes that share more than a sliver. Glyphs stacked
+    // Text over text: lines of different text nodes that share more than a sliver (a line box's
+    // room above and below its letters, a fifth of its height, may touch the next). Glyphs stacked
     // one within the other draw one icon; a bar that stays put (sticky, fixed) covers what scrolls under it.
     const within = (a: Box, b: Box) => a.l >= b.l - 1 && a.r <= b.r + 1 && a.t >= b.t - 1 && a.b <= b.b + 1;
     const stacked = (a: (typeof texts)[number], b: (typeof texts)[number]) =>
@@ -145,7 +146,7 @@ export async function textFaults(page: Page, minFontPx = 0): Promise<Fault[]> {
         if (texts[i].layer !== texts[j].layer || stacked(texts[i], texts[j])) continue;
         const hit = texts[i].lines.some((a) => texts[j].lines.some((b) => {
           const o = cut(a, b);
-          return o && o.r - o.l > 2 && o.b - o.t > 2;
+          return o && o.r - o.l > 2 && o.b - o.t > Math.max(2, 0.2 * Math.min(a.b - a.t, b.b - b.t));
         }));
         if (hit) faults.push({ kind: 'text over text', text: short(texts[i].text), other: short(texts[j].text), where: `${texts[i].where} / ${texts[j].where}` });
       }
