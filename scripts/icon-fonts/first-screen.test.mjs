@@ -2,12 +2,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { leftOutInFirstScreen, writeFirstScreenEntry } = require('./builder/first-screen.cjs');
+const { leftOutInFirstScreen, preloadMarkup, preloadsFor, writeFirstScreenEntry, writePreloads } = require('./builder/first-screen.cjs');
 const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
 const builder = workspace.projects.zeltcrew.architect.build.options;
 
@@ -94,5 +95,52 @@ test("the first screen's sources are the start's own: App Settings and the pages
   assert.ok(under(settings, 'src/app/pages/login/appsettings/appsettings.component.ts'));
   for (const page of ['src/app/shared/modules/page-set.module.ts', 'src/app/frame/frame.module.ts', 'src/app/pages/plan/home/home.component.ts']) {
     assert.ok(!under(first, page) && !under(settings, page), page);
+  }
+});
+
+test('the page fetches with itself what the start imports, through shared and re-exporting chunks, and nothing else', () => {
+  const meta = metafile(
+    {
+      'main.js': {
+        entry: 'src/main.ts',
+        inputs: ['src/main.ts', 'src/dialogs.ts'],
+        imports: [['login.js', 'dynamic-import'], ['alert-facade.js', 'dynamic-import'], ['page.js', 'dynamic-import']],
+      },
+      'login.js': { inputs: ['src/login.module.ts'], imports: [['main.js', 'import-statement'], ['shared.js', 'import-statement'], ['later.js', 'dynamic-import']] },
+      'shared.js': { inputs: ['node_modules/x/shared.js'], imports: [['main.js', 'import-statement']] },
+      'later.js': { inputs: ['src/later.ts'] },
+      'alert-facade.js': { inputs: [], imports: [['main.js', 'import-statement'], ['alert.js', 'import-statement']] },
+      'alert.js': { inputs: ['node_modules/ion/alert.js', 'node_modules/ion/sheet.js'], imports: [['style.css', 'import-statement']] },
+      'page.js': { inputs: ['src/page.ts'] },
+    },
+    [['src/login.module.ts', 'dynamic-import']],
+  );
+  meta.inputs['src/dialogs.ts'] = { imports: [{ path: 'node_modules/ion/alert.js', kind: 'dynamic-import' }] };
+  assert.deepEqual(preloadsFor(meta, ['src/main.ts'], ['main.js']), ['login.js', 'shared.js']);
+  assert.deepEqual(preloadsFor(meta, ['src/dialogs.ts'], ['main.js']), ['alert-facade.js', 'alert.js']);
+});
+
+test('the preload lines go into the built page, and the service worker learns its new hash', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'preloads-'));
+  writeFileSync(join(dir, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+  writeFileSync(join(dir, 'ngsw.json'), JSON.stringify({ hashTable: { '/index.html': 'old', '/main.js': 'kept' } }));
+  const markup = preloadMarkup({ always: ['a.js'], firstStart: ['a.js', 'b.js'], storedKey: 'CapacitorStorage.SERVERCODE' });
+  writePreloads(dir, markup);
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  assert.match(page, /<link rel="modulepreload" href="a.js">/);
+  assert.doesNotMatch(page, /href="b.js"/);
+  const ngsw = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
+  assert.equal(ngsw.hashTable['/index.html'], createHash('sha1').update(page).digest('hex'));
+  assert.equal(ngsw.hashTable['/main.js'], 'kept');
+  // The first start's extra script: only while the key holds nothing.
+  const script = /<script>(.*)<\/script>/.exec(page)[1];
+  for (const [stored, expected] of [[null, ['b.js']], ['""', ['b.js']], ['"LIVE"', []]]) {
+    const added = [];
+    const fake = {
+      localStorage: { getItem: () => stored },
+      document: { createElement: () => ({}), head: { appendChild: (l) => added.push(l.href) } },
+    };
+    new Function('localStorage', 'document', script)(fake.localStorage, fake.document);
+    assert.deepEqual(added, expected, String(stored));
   }
 });

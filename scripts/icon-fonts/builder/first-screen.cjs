@@ -185,4 +185,81 @@ function firstScreenGuard({ entry, leftOut }) {
   };
 }
 
-module.exports = { firstScreenGuard, firstScreenInputs, ionicFirstScreen, leftOutInFirstScreen, usedNames, writeFirstScreenEntry };
+/**
+ * The outputs to fetch with the page: those holding what the given files fetch with `import()`,
+ * with every output they import, less the ones given (the entry's own). Each would otherwise
+ * be found only once the one importing it has come.
+ */
+function preloadsFor(metafile, files, leaveOut = []) {
+  const outputs = Object.entries(metafile.outputs);
+  const holding = (input) => outputs.find(([, o]) => o.inputs && input in o.inputs)?.[0];
+  // A module fetched with import() may sit in a shared chunk, reached through a small chunk that re-exports it.
+  const facadesOf = (importer, held) =>
+    (metafile.outputs[importer]?.imports ?? [])
+      .filter((i) => i.kind === 'dynamic-import')
+      .map((i) => i.path)
+      .filter((p) => {
+        const o = metafile.outputs[p];
+        return o && Object.keys(o.inputs ?? {}).length === 0 && (o.imports ?? []).some((i) => i.path === held);
+      });
+  const stack = [];
+  for (const file of files) {
+    for (const imp of metafile.inputs[file]?.imports ?? []) {
+      if (imp.kind !== 'dynamic-import') continue;
+      const held = holding(imp.path);
+      stack.push(held, ...facadesOf(holding(file), held));
+    }
+  }
+  const seen = new Set();
+  while (stack.length) {
+    const file = stack.pop();
+    if (!file || seen.has(file) || leaveOut.includes(file) || !metafile.outputs[file]) continue;
+    seen.add(file);
+    for (const imp of metafile.outputs[file].imports ?? []) if (imp.kind === 'import-statement') stack.push(imp.path);
+  }
+  return [...seen].filter((f) => f.endsWith('.js')).sort();
+}
+
+/**
+ * The page's preload lines: the first screen's code always; the start dialog's only on a first
+ * start, told by a setting that is not stored yet.
+ */
+function preloadMarkup({ always, firstStart, storedKey }) {
+  const links = always.map((f) => `<link rel="modulepreload" href="${f}">`);
+  const extra = firstStart.filter((f) => !always.includes(f));
+  if (extra.length && storedKey) {
+    links.push(
+      '<script>try{if(!/[^"]/.test(localStorage.getItem(' + JSON.stringify(storedKey) + ")||''))for(const f of " + JSON.stringify(extra) +
+        "){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l)}}catch(e){}</script>",
+    );
+  }
+  return links.join('\n  ');
+}
+
+/** Writes the preload lines into the built page, and the page's new hash into the service worker's table. */
+function writePreloads(browserDir, markup) {
+  const { createHash } = require('node:crypto');
+  const indexFile = join(browserDir, 'index.html');
+  if (!existsSync(indexFile) || !markup) return;
+  const page = readFileSync(indexFile, 'utf8').replace('</head>', `  ${markup}\n</head>`);
+  writeFileSync(indexFile, page);
+  const ngswFile = join(browserDir, 'ngsw.json');
+  if (!existsSync(ngswFile)) return;
+  const ngsw = JSON.parse(readFileSync(ngswFile, 'utf8'));
+  if (ngsw.hashTable && '/index.html' in ngsw.hashTable) {
+    ngsw.hashTable['/index.html'] = createHash('sha1').update(page).digest('hex');
+    writeFileSync(ngswFile, JSON.stringify(ngsw, null, 2));
+  }
+}
+
+module.exports = {
+  firstScreenGuard,
+  firstScreenInputs,
+  ionicFirstScreen,
+  leftOutInFirstScreen,
+  preloadMarkup,
+  preloadsFor,
+  usedNames,
+  writeFirstScreenEntry,
+  writePreloads,
+};

@@ -67,15 +67,18 @@ export class AlertDialogs {
     // Raised during the start, it comes with the first screen: until it shows, taps on that
     // screen are held off, so none opens a page that the dialog would then stand over.
     const hold = startCoverShown() ? holdTaps() : null;
+    const options = {
+      header: request.header,
+      message: request.message,
+      buttons: [request.buttonText || DEFAULT_BUTTON_TEXT],
+      backdropDismiss: false,
+      // a dialog without a title is named by its message
+      htmlAttributes: request.header ? undefined : { 'aria-label': request.message },
+    };
+    // Raised during the start, it is built (hidden) while the first screen is drawn, and only shown then.
+    const built = hold ? this.alerts.create(options).catch(() => this.alerts.create(options)) : null;
     const shown = this.queue.then(async () => {
-      const alert = await this.alerts.create({
-        header: request.header,
-        message: request.message,
-        buttons: [request.buttonText || DEFAULT_BUTTON_TEXT],
-        backdropDismiss: false,
-        // a dialog without a title is named by its message
-        htmlAttributes: request.header ? undefined : { 'aria-label': request.message },
-      });
+      const alert = await (built ?? this.alerts.create(options));
       await alert.present();
       hold?.remove();
       void alert.onWillDismiss().then(release);
