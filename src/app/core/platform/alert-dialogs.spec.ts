@@ -56,8 +56,10 @@ describe('AlertDialogs', () => {
     TestBed.configureTestingModule({ providers: [provideIonic({ mode: 'md', animated: false })] });
     const early = TestBed.inject(AlertDialogs);
     const shown = early.show({ message: 'Please configure app server.' });
+    // built at once, hidden, while the first screen is drawn; shown only once it stands
+    await waitFor(() => document.querySelectorAll('ion-alert.overlay-hidden').length === 1);
     await new Promise((r) => setTimeout(r, 300));
-    expect(document.querySelectorAll('ion-alert').length).toBe(0);
+    expect(visibleAlerts().length).toBe(0);
     expect(early.isPending('Please configure app server.')).toBe(true);
     // meanwhile a tap on the first screen reaches nothing
     const hold = document.querySelector('.start-tap-hold') as HTMLElement;
