@@ -1,6 +1,6 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { signIn } from './support/sign-in';
+import { openAlertMessages, overrideReply, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openAddress } from './support/routes';
 import { openAddPage } from './support/add-document';
@@ -27,6 +27,8 @@ const GARBLED_ROWS = {
 };
 /** A list reply whose groups are text, and cut off. */
 const GARBLED_GROUPS = { error: '', keyDataList: '[{"Key":"DocType1",', DocType1: '' };
+/** A 200 reply that holds no list at all: neither groups nor row lists. */
+const WITHOUT_LISTS = { error: '', dataHD: '', dataDT: '' };
 /** A save answer whose payload fields are not what the action answers. */
 const GARBLED_SAVE = { error: '', dataHD: '[{"FLDID":', dataDT: '{oops' };
 
@@ -39,6 +41,7 @@ function documentList(tab: string, index: number, path: string): FaultRow {
     path,
     garbled: GARBLED_ROWS,
     moreGarbled: [GARBLED_GROUPS],
+    namedGarbled: { 'reply without its list fields': WITHOUT_LISTS },
     // the menu fetches the pages' code as it opens: let it finish before the page is left
     setUp: async (page) => {
       await signIn(page, 'shoreCrew');
@@ -91,3 +94,17 @@ freshStubEachTest();
 test.beforeEach(({ page }) => useShortTimeLimits(page));
 
 faultRowTests(ROWS, dialogOf);
+
+test('a list present and empty is no data, not a failure', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await codeIn(page, ...codeForOffline(page));
+  const empty = { error: '', keyDataList: [], DocType1: '', dataHD: '', dataDT: '' };
+  for (const row of ROWS.filter((r) => r.screen.startsWith('documents'))) {
+    await overrideReply(page, row.path, empty);
+    await row.send(page, page.context());
+    await expect(docs(page).locator('.no-data')).toHaveText('No data available');
+    expect(await openAlertMessages(page)).toEqual([]);
+    await row.reset!(page, 'garbled');
+    await expect(page.locator('mydocuments')).toHaveCount(0);
+  }
+});

@@ -143,6 +143,8 @@ export interface FaultRow {
   garbled: unknown;
   /** Further such replies, each tried as a garbled step of its own. */
   moreGarbled?: unknown[];
+  /** Further unreadable 200 replies, each a step under its own name. */
+  namedGarbled?: Record<string, unknown>;
   /** Faults this row skips, with the reason. */
   skip?: Partial<Record<FaultKind, string>>;
   /** Brings the app to just before the request. */
@@ -169,7 +171,10 @@ export function faultRowTests(rows: FaultRow[], dialog: (fault: FaultKind) => st
       await row.setUp(page);
       const steps = FAULTS.flatMap((fault) =>
         fault === 'garbled'
-          ? [row.garbled, ...(row.moreGarbled ?? [])].map((garbled, i) => ({ fault, garbled, name: i ? `garbled ${i + 1}` : fault }))
+          ? [
+              ...[row.garbled, ...(row.moreGarbled ?? [])].map((garbled, i) => ({ fault, garbled, name: i ? `garbled ${i + 1}` : fault })),
+              ...Object.entries(row.namedGarbled ?? {}).map(([name, garbled]) => ({ fault, garbled, name })),
+            ]
           : [{ fault, garbled: row.garbled, name: fault as string }],
       );
       for (const { fault, garbled, name } of steps) {

@@ -133,11 +133,14 @@ export class MydocumentsComponent implements OnInit, DoCheck, OnDestroy {
 
   /**
    * Takes a list reply's groups and rows. A reply whose groups or row fields
-   * cannot be read shows nothing of it: it fails as a failed request does.
+   * cannot be read shows nothing of it: it fails as a failed request does, and so
+   * does a reply without any list field; a list present and empty is no data.
    */
   bindFormList(reply: unknown): void {
     if (!ReplyParser.isReply(reply)) return this.failedReply();
     if (this.commonService.displayError(reply)) return;
+    const absent = (value: unknown) => value === undefined || value === null;
+    if (absent(reply['keyDataList']) && DOC_TYPE_KEYS.every((key) => absent(reply[key]))) return this.failedReply();
     const listed = reply['keyDataList'];
     if (listed !== undefined && listed !== null && !Array.isArray(listed)) return this.failedReply();
     const groups = (listed ?? []) as ShownGroup[];
