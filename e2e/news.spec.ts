@@ -1,9 +1,9 @@
 import { test, expect } from './support/test';
-import { closeAlert, openAlertMessages, signIn } from './support/sign-in';
+import { alertWith, closeAlert, openAlertMessages, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openTile } from './support/profile-data';
 import { inkedPixels } from './support/viewers';
-import { SAVED_IN_BROWSER, expectPdf, saveAsDownload } from './support/downloads';
+import { SAVED_IN_BROWSER, downloadNames, expectPdf, saveAsDownload } from './support/downloads';
 import { goOffline } from './support/offline';
 import { expectOneRequestForTaps } from './support/taps';
 
@@ -75,6 +75,20 @@ test.describe('an issue the site cannot deliver opens the viewer without a previ
       await expect(page.locator('polls .issue-row').first()).toBeVisible();
     });
   }
+});
+
+test('an issue whose Save is answered without a body says "Request Failed!." and saves nothing', async ({ page }) => {
+  await signIn(page, 'shoreUser');
+  await openTile(page, 'Tavro News', 'polls');
+  await page.locator('polls .issue-card').first().click();
+  const viewer = page.locator('pdfViewer');
+  await expect(viewer.locator('canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
+  await page.route('**/news/newsletter_pdf/*.pdf', (r) => r.fulfill({ status: 200, contentType: 'application/pdf', body: '' }));
+  const downloads = downloadNames(page);
+  await viewer.getByRole('button', { name: 'Save' }).click();
+  await closeAlert(page, 'Request Failed!.', 'Error');
+  await expect(alertWith(page, SAVED_IN_BROWSER)).toHaveCount(0);
+  expect(downloads).toEqual([]);
 });
 
 test("taps on the viewer's Save while the issue is downloading save it once", async ({ page }) => {

@@ -123,16 +123,20 @@ test('the contract of a picked revision shows in the page and is saved under its
   expect(await recordedRequests(page, 'EmployeePayslip/GenerateVesselContract')).toHaveLength(1);
 });
 
-test('a failed contract download says "Request Failed!." and not that the file was saved', async ({ page }) => {
+test('a failed or empty contract download says "Request Failed!." and not that the file was saved', async ({ page }) => {
   await openPayment(page);
   await cards(page).nth(0).locator('.period-contract').click();
   await pickRevision(page, '05/Nov/2025');
   await expect(page.locator('contract canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
-  await page.route('**/contracts/vessel-contract.pdf', (route) => route.fulfill({ status: 500, body: 'broken' }));
   const downloads = downloadNames(page);
-  await page.locator('contract').getByRole('button', { name: 'Save' }).click();
-  await closeAlert(page, 'Request Failed!.', 'Error');
-  await expect(alertWith(page, SAVED_IN_BROWSER)).toHaveCount(0);
+  // HTTP 500, then a 200 without a body: an empty file is no contract
+  for (const answer of [{ status: 500, body: 'broken' }, { status: 200, contentType: 'application/pdf', body: '' }]) {
+    await page.unroute('**/contracts/vessel-contract.pdf');
+    await page.route('**/contracts/vessel-contract.pdf', (route) => route.fulfill(answer));
+    await page.locator('contract').getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Request Failed!.', 'Error');
+    await expect(alertWith(page, SAVED_IN_BROWSER)).toHaveCount(0);
+  }
   expect(downloads).toEqual([]);
   expect(await savedFiles(page)).toEqual({});
 });
@@ -162,14 +166,23 @@ test('a contract whose PDF cannot be fetched shows "No data Available" and no sa
   await expect(page.locator('contract').getByRole('button', { name: 'Save' })).toHaveCount(0);
 });
 
-test('a generated file path that leaves the server folder is not followed', async ({ page }) => {
+test('a generated file path that leaves the server folder, or is no path, is not followed', async ({ page }) => {
   await openPayment(page);
   await cards(page).nth(0).locator('.period-upper').click();
-  await overrideReply(page, 'EmployeePayslip/PortageBillGeneration', { error: '', dataHD: '../../files/payslips/payslip.pdf', dataDT: '' });
-  await page.locator('payslip .month-row', { hasText: 'November' }).click();
-  await closeAlert(page, 'Request Failed!.', 'Error');
-  await expect(page.locator('payslip')).toBeVisible();
-  await expect(page.locator('pdfViewer')).toHaveCount(0);
+  const paths: [string, string][] = [
+    ['November', '../../files/payslips/payslip.pdf'],
+    ['December', '[{"FLDID":'],
+    ['January', '<html><body>Bad gateway</body></html>'],
+  ];
+  for (const [month, path] of paths) {
+    await overrideReply(page, 'EmployeePayslip/PortageBillGeneration', { error: '', dataHD: path, dataDT: '' });
+    await page.locator('payslip .month-row', { hasText: month }).click();
+    await closeAlert(page, 'Request Failed!.', 'Error');
+    await expect(page.locator('payslip')).toBeVisible();
+    await expect(page.locator('pdfViewer')).toHaveCount(0);
+    await expect(page.locator('payslip .activity-indicator')).toHaveCount(0);
+  }
+  expect(await recordedRequests(page, 'EmployeePayslip/PortageBillGeneration')).toHaveLength(3);
 });
 
 const FAULTS = requestFaults('No sign-on periods today.');

@@ -96,15 +96,19 @@ test("the card header hands the ticket to the browser's downloads, then says so 
   await expect(page.locator('pdfViewer')).toHaveCount(0);
 });
 
-test('a failed ticket download says "Request Failed!." and leaves the folder bar empty', async ({ page }) => {
+test('a failed or empty ticket download says "Request Failed!." and leaves the folder bar empty', async ({ page }) => {
   await openTravel(page);
   const downloads = downloadNames(page);
-  await page.route('**/attachments/tickets/e-ticket-AB12CD.pdf', (route) => route.fulfill({ status: 404, body: 'gone' }));
-  await cards(page).filter({ hasText: 'AB12CD' }).locator('.hop-header').click();
-  await closeAlert(page, 'Request Failed!.', 'Error');
-  await expect(alertWith(page, SAVED_IN_BROWSER)).toHaveCount(0);
-  await expect(page.locator('ticket .folder-bar')).toHaveText('');
-  await expect(busy(page)).toHaveCount(0);
+  // HTTP 404, then a 200 without a body: an empty file is no ticket
+  for (const answer of [{ status: 404, body: 'gone' }, { status: 200, contentType: 'application/pdf', body: '' }]) {
+    await page.unroute('**/attachments/tickets/e-ticket-AB12CD.pdf');
+    await page.route('**/attachments/tickets/e-ticket-AB12CD.pdf', (route) => route.fulfill(answer));
+    await cards(page).filter({ hasText: 'AB12CD' }).locator('.hop-header').click();
+    await closeAlert(page, 'Request Failed!.', 'Error');
+    await expect(alertWith(page, SAVED_IN_BROWSER)).toHaveCount(0);
+    await expect(page.locator('ticket .folder-bar')).toHaveText('');
+    await expect(busy(page)).toHaveCount(0);
+  }
   expect(downloads).toEqual([]);
 });
 

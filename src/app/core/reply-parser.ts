@@ -129,7 +129,15 @@ export class ReplyParser {
 
   /** True for a key: one run of printable characters without blanks, quotes, brackets or braces. */
   static isKey(text: string): boolean {
-    return text.length <= KEY_MAX_LENGTH && /^[^\s"'`<>{}[\]\\\p{Cc}]+$/u.test(text);
+    return text.length <= KEY_MAX_LENGTH && ReplyParser.isPath(text) && !/[\s\\]/.test(text);
+  }
+
+  /**
+   * True for a file path the server hands out: printable characters without quotes, brackets
+   * or braces, so cut-off JSON or a page of HTML is never taken for one (blanks and slashes may be in it).
+   */
+  static isPath(text: string): boolean {
+    return /^[^"'`<>{}[\]\p{Cc}]+$/u.test(text);
   }
 
   /** The failure branch of a request: "Request Failed!.", or nothing for one not sent offline. */

@@ -33,6 +33,12 @@ function addressPath(url: string): string {
   }
 }
 
+/** An empty body is no file: the download fails rather than save 0 bytes. */
+function filled(body: Blob): Blob {
+  if (body.size === 0) throw new Error('download failed: empty file');
+  return body;
+}
+
 /** Where a browser's downloads go, as the user knows it. */
 export const BROWSER_DOWNLOADS = 'Browser downloads';
 
@@ -75,7 +81,7 @@ export class DownloadManager {
     const response = await fetch(request.url, { credentials: 'omit', signal: AbortSignal.timeout(this.limits.downloadMs) });
     if (response.status !== 200) throw new Error(`download failed: HTTP ${response.status}`);
     if (!bodyFitsFile(request.fileName, request.url, response.headers.get('Content-Type'))) throw new Error('download failed: not the kind of file asked for');
-    const body = await response.blob();
+    const body = filled(await response.blob());
     if (this.savesToBrowser()) return this.handToBrowser(body, request.fileName);
     return this.files.write('saved', request.folder, request.fileName, body);
   }
@@ -83,7 +89,7 @@ export class DownloadManager {
   /** Saves a copy of one of the app's own files under the name, where downloads go. */
   async saveCopy(path: string, folder: string, fileName: string): Promise<string> {
     if (!this.savesToBrowser()) return this.files.copy(path, folder, fileName);
-    return this.handToBrowser(await this.files.readBlob(path), fileName);
+    return this.handToBrowser(filled(await this.files.readBlob(path)), fileName);
   }
 
   protected savesToBrowser(): boolean {

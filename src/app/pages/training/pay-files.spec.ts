@@ -6,6 +6,10 @@ describe('pay files', () => {
     ['../files/x.pdf', null],
     ['http://elsewhere.test/x.pdf', null],
     ['', null],
+    // a reply cut off or of another kind is no path
+    ['[{"FLDID":', null],
+    ['{"fileName":"x.pdf"}', null],
+    ['<html><body>Bad gateway</body></html>', null],
   ])('the generated path %j is fetched from %j', (path, url) => {
     expect(generatedFileUrl('http://crew.test/api/', path)).toBe(url);
   });

@@ -1,9 +1,11 @@
+import { ReplyParser } from '../../core/reply-parser';
 import { plainBaseName, safeRelativePath } from '../../core/file-names';
 import { PayslipMonth } from './payslip-month';
 
 /** The address of a file the crew server generated, given relative to its service URL; null when it may not be followed. */
 export function generatedFileUrl(serviceUrl: string, relativePath: unknown): string | null {
-  const safe = safeRelativePath(typeof relativePath === 'string' ? relativePath : '');
+  if (typeof relativePath !== 'string' || !ReplyParser.isPath(relativePath)) return null;
+  const safe = safeRelativePath(relativePath);
   return safe === null ? null : serviceUrl + safe;
 }
 
