@@ -9,7 +9,7 @@ import { openAddress } from './support/routes';
 import { offerFixture, openFromPlan, openPlan, planFixture, planWithOffer } from './support/plan-data';
 import { openAddPage, pickPictures, PICTURES } from './support/add-document';
 import { openSection, signInToSections } from './support/engine-log';
-import { axeFindings } from './support/axe';
+import { axeFindings, frameAxeFindings, type AxeFinding } from './support/axe';
 
 // axe-core over every page state below, as the user sees it: no critical or serious violation.
 // The moderate and minor rules still found are written to reports/axe-remaining.json.
@@ -235,4 +235,56 @@ test('vessel crew: report, e-forms and engine log', async ({ page }) => {
   await front(page).locator('menu .tile', { hasText: 'Unsafe' }).first().click();
   await expect(front(page).locator('report')).toBeVisible();
   await check(page, 'report');
+});
+
+test.describe('electronic forms: the list, the form page and the form\'s own document', () => {
+  /** Writes the state's report beside the others; nothing critical or serious may be found. */
+  const checkFindings = (state: string, findings: AxeFinding[]) => {
+    mkdirSync(REPORTS, { recursive: true });
+    writeFileSync(join(REPORTS, `${state.replace(/[^a-z0-9]+/gi, '-')}.json`), JSON.stringify({ state, findings }, null, 1));
+    const grave = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+    expect.soft(grave, `${state}: ${grave.map((f) => `${f.rule} ${f.targets.join(' | ')}`).join('\n')}`).toEqual([]);
+  };
+  const cards = (page: Page) => front(page).locator('formio .form-card');
+  const card = (page: Page, caption: string) => cards(page).filter({ hasText: caption });
+  const bar = (page: Page) => front(page).locator('formio .forms-bar');
+
+  test('e-form states', async ({ page }) => {
+    test.slow();
+    await signIn(page, 'vesselCrew');
+    await page.locator('menu .tile', { hasText: 'E Forms' }).click();
+    await expect(front(page).locator('formio .forms-empty')).toBeVisible();
+    checkFindings('e-forms list (empty)', await axeFindings(page));
+    await front(page).locator('formio').getByRole('button', { name: 'Refresh' }).click();
+    await expect(cards(page)).toHaveCount(4);
+    checkFindings('e-forms list after refresh', await axeFindings(page));
+    await card(page, 'Machinery Handover Report').click();
+    await bar(page).getByRole('button', { name: 'Import' }).click();
+    await expect(card(page, 'Machinery Handover Report').locator('.form-status')).toHaveText('Draft');
+    await card(page, 'Machinery Handover Report').click();
+    await expect(bar(page).getByRole('button', { name: 'Use Form' })).toBeVisible();
+    checkFindings('e-forms list with a form picked', await axeFindings(page));
+
+    await bar(page).getByRole('button', { name: 'Use Form' }).click();
+    const f = page.frameLocator('FileList iframe');
+    for (const editor of ['.ql-editor', '.ck-editor__editable', '.ace_content']) await expect(f.locator(editor)).toBeVisible();
+    checkFindings('e-form page', await axeFindings(page));
+    const frame = page.frames().find((x) => x !== page.mainFrame())!;
+    checkFindings('e-form document', await frameAxeFindings(frame));
+
+    await f.getByRole('tab', { name: 'Engine' }).click();
+    await expect(f.getByLabel('Engine note')).toBeVisible();
+    checkFindings('e-form document: second tab', await frameAxeFindings(frame));
+    await f.locator('.formio-component-handoverDate input.form-control:visible').click();
+    await expect(f.locator('.flatpickr-calendar.open')).toBeVisible();
+    checkFindings('e-form document: date picker open', await frameAxeFindings(frame));
+    await page.keyboard.press('Escape');
+    await f.locator('.formio-component-defects .ql-header .ql-picker-label').click();
+    await expect(f.locator('.formio-component-defects .ql-header.ql-expanded')).toBeVisible();
+    checkFindings('e-form document: rich-text picker open', await frameAxeFindings(frame));
+    await f.locator('.formio-component-defects .ql-header .ql-picker-label').click();
+    await f.locator('.formio-component-jobs').getByRole('button', { name: 'Add Another' }).click();
+    await expect(f.locator('.formio-component-jobs').getByLabel('Job')).toBeVisible();
+    checkFindings('e-form document: edit-grid row open', await frameAxeFindings(frame));
+  });
 });

@@ -2,10 +2,11 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeAlert, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
+import { alertWith, closeAlert, overrideReply, recordedRequests, setFixture, signIn } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { goOffline } from './support/offline';
 import { expectOneRequestForTaps } from './support/taps';
+import { inkOf } from './support/ink';
 
 const ROUND = 'Engine Room Round Checklist';
 const GARBAGE = 'Garbage Record Book Entry';
@@ -338,13 +339,16 @@ test('offline the list stays, Use Form opens a stored form, and refresh, import 
   await goOffline(page, context);
   await expect(page.locator('formio .forms-hint')).toHaveCount(0);
   await page.locator('formio').getByRole('button', { name: 'Refresh' }).click();
+  // One tap, one message.
+  await expect(alertWith(page, 'Network Unavailable')).toHaveCount(1);
   await closeAlert(page, 'Network Unavailable');
-  await closeAlert(page, 'Network Unavailable');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.locator('formio appActivityIndicator')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(4);
   await card(page, ROUND).click();
   await expect(action(page, 'Import')).toHaveCount(0);
   await expect(action(page, 'Export')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await action(page, 'Use Form').click();
   // The page opens; drawing the form needs the renderer's files, which the browser fetches like any asset.
   await expect(page.locator('FileList .bar-title')).toHaveText(ROUND);
@@ -361,6 +365,9 @@ test.describe('with the build kept by the service worker', () => {
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 }).toBe(true);
     await refreshHeaders(page);
     await importBoth(page);
+    await card(page, HANDOVER).click();
+    await action(page, 'Import').click();
+    await expect(card(page, HANDOVER).locator('.form-status')).toHaveText('Draft');
     await context.setOffline(true);
     await card(page, GARBAGE).click();
     await action(page, 'Use Form').click();
@@ -369,6 +376,9 @@ test.describe('with the build kept by the service worker', () => {
     await form(page).getByRole('button', { name: 'Submit' }).click();
     await expect(formsPage(page)).toBeVisible();
     await expect(card(page, GARBAGE).locator('.form-filled')).toHaveText('\uf303');
+    // A form first opened offline draws the renderer's icons too.
+    await useForm(page, HANDOVER);
+    await expectIconsDrawn(page, form(page));
     await context.setOffline(false);
   });
 
@@ -423,6 +433,11 @@ async function storedFormPage(page: Page): Promise<string> {
     const content = entry?.content;
     return content instanceof Blob ? content.text() : String(content ?? '');
   });
+}
+
+/** The design's JSON text as a generated page carries it. */
+function designOf(pageText: string): string {
+  return /<script type="application\/json" id="form-design">([\s\S]*?)<\/script>/.exec(pageText)?.[1] ?? '';
 }
 
 /** The stored form data a generated page carries. */
@@ -575,7 +590,7 @@ test('a design\'s markup draws as text, and controls needing an outside service 
   forms.templates[0].design.components = [
     {
       type: 'textfield', key: 'watchOfficer', input: true,
-      label: '<img src=x onerror="parent.postMessage(1, \'*\')">Officer of the watch',
+      label: '<img src=x onerror="parent.postMessage(1, \'*\')">Officer of the <b>watch</b>',
       description: '<b>Rank</b> and name', tooltip: '<img src=y>Who keeps the watch',
     },
     { type: 'htmlelement', key: 'notice', tag: 'img', attrs: [{ attr: 'src', value: 'https://pictures.example/p.png' }, { attr: 'class', value: 'notice' }],
@@ -598,6 +613,11 @@ test('a design\'s markup draws as text, and controls needing an outside service 
   const control = (key: string) => f.locator(`.formio-component-${key}`);
 
   await expect(control('watchOfficer').locator('label')).toHaveText('Officer of the watch');
+  await expect(control('watchOfficer').locator('label b')).toHaveCount(0);
+  // Cleaned before it was written into the page: no handler, no element of the design's texts is in it.
+  const design = designOf(await storedFormPage(page));
+  expect(design).not.toMatch(/onerror|<img|\\u003cimg/i);
+  expect(design).toContain('"label":"Officer of the watch"');
   await expect(control('watchOfficer').locator('.form-text')).toHaveText('Rank and name');
   await expect(control('watchOfficer').locator('.form-text b')).toHaveCount(0);
   await expect(control('notice')).toHaveText('Rules apply');
@@ -618,8 +638,8 @@ test('a design\'s markup draws as text, and controls needing an outside service 
 
   expect(frame.errors).toEqual([]);
   expect(frame.requests).toEqual([]);
-  // Reading the markup may report its handler refused; nothing was loaded.
-  expect(frame.refused.filter((line) => !/inline event handler/.test(line))).toEqual([]);
+  // No handler of the design reached the page, so its policy had nothing to refuse.
+  expect(frame.refused).toEqual([]);
 });
 
 test('taps on Refresh while the form list is being fetched fetch it once', async ({ page }) => {
@@ -631,4 +651,87 @@ test('taps on Refresh while the form list is being fetched fetch it once', async
     done: () => expect(cards(page)).toHaveCount(4),
   });
   await expect(page.locator('formio .activity-indicator')).toHaveCount(0);
+});
+
+/** The renderer's icons the handover report shows, by the control that draws each. */
+const ICONS = [
+  ['the date field\'s calendar button', '.formio-component-handoverDate .input-group-text i.bi-calendar'],
+  ['the signature\'s reset', '.formio-component-signature .signature-pad-refresh i.bi'],
+  ['a data grid row\'s remove button', '.formio-component-readings .formio-button-remove-row i.bi'],
+  ['the plus of "Add Another"', '.formio-component-readings .formio-button-add-row i.bi'],
+] as const;
+
+/**
+ * Each icon draws its glyph from the renderer's icon font: a box one em wide (a glyph the
+ * font lacks, or a font that is missing, draws a narrow empty box there) with ink in it.
+ */
+async function expectIconsDrawn(page: Page, f: ReturnType<typeof form>): Promise<void> {
+  const frame = page.frames().find((x) => x !== page.mainFrame())!;
+  await expect.poll(() => frame.evaluate(() => [...document.fonts].some((face) => face.family === 'bootstrap-icons' && face.status === 'loaded'))).toBe(true);
+  for (const [name, selector] of ICONS) {
+    const icon = f.locator(selector).first();
+    await icon.scrollIntoViewIfNeeded();
+    const { width, em } = await icon.evaluate((el) => ({ width: el.getBoundingClientRect().width, em: parseFloat(getComputedStyle(el).fontSize) }));
+    expect(width, `${name}: width of its glyph`).toBeGreaterThanOrEqual(0.9 * em);
+    expect(await inkOf(page, icon), `${name}: ink of its glyph`).toBeGreaterThan(20);
+  }
+}
+
+test('the renderer\'s own icons draw from the font the app hands the page, which fetches none itself', async ({ page }) => {
+  const frame = watchFormFrame(page);
+  const f = await openHandover(page);
+  await expect(f.locator('.formio-component-defects .ql-editor')).toBeVisible();
+  await expectIconsDrawn(page, f);
+  expect(frame.requests).toEqual([]);
+  expect(frame.refused).toEqual([]);
+});
+
+test('by keyboard: Tab reaches the form cards, the arrows move between them, Space and Enter pick them, and Import and Use Form follow', async ({ page }) => {
+  await openForms(page);
+  await refreshHeaders(page);
+  await card(page, GARBAGE).click();
+  await action(page, 'Import').click();
+  await expect(card(page, GARBAGE).locator('.form-status')).toHaveText('Draft');
+  // A new visit, once the import has drawn the list for the last time.
+  await page.locator('formio').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('menu .tile', { hasText: 'E Forms' }).click();
+  await expect(card(page, GARBAGE).locator('.form-status')).toHaveText('Draft');
+  const list = page.getByRole('listbox', { name: 'Forms' });
+  await expect(list).toBeVisible();
+  const focusedCard = () => page.evaluate(() => document.activeElement?.closest('formio .form-card')?.querySelector('.form-caption')?.textContent?.trim() ?? null);
+
+  // From the page's first focus, Tab comes to the list once, at its first card.
+  for (let tabs = 0; tabs < 12 && (await focusedCard()) === null; tabs++) await page.keyboard.press('Tab');
+  expect(await focusedCard()).toBe(ROUND);
+  const first = card(page, ROUND);
+  const focused = await first.screenshot();
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedCard()).toBe(GARBAGE);
+  // The focus shows: the card looks different once focus leaves it.
+  expect((await first.screenshot()).equals(focused)).toBe(false);
+
+  await page.keyboard.press('Space');
+  await expect(card(page, GARBAGE)).toHaveAttribute('aria-selected', 'true');
+  await expect(title(page)).toHaveText('1 item(s) selected');
+  await page.keyboard.press('End');
+  expect(await focusedCard()).toBe(BUNKERING);
+  await page.keyboard.press('ArrowUp');
+  expect(await focusedCard()).toBe(HANDOVER);
+  await page.keyboard.press('Enter');
+  await expect(title(page)).toHaveText('2 item(s) selected');
+  await expect(action(page, 'Use Form')).toHaveCount(0);
+  await page.keyboard.press('Space');
+  await expect(card(page, HANDOVER)).toHaveAttribute('aria-selected', 'false');
+  await expect(title(page)).toHaveText('1 item(s) selected');
+  await page.keyboard.press('Home');
+  expect(await focusedCard()).toBe(ROUND);
+
+  // Tab leaves the list (one stop) for the bar: Import, then Use Form, which opens the picked form.
+  await page.keyboard.press('Tab');
+  await expect(action(page, 'Import')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(action(page, 'Use Form')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('FileList .bar-title')).toHaveText(GARBAGE);
+  await expect(form(page).getByRole('button', { name: 'Submit' })).toBeVisible();
 });

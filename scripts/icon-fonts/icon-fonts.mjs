@@ -14,6 +14,8 @@ import { readFileSync, readdirSync, statSync, mkdirSync, writeFileSync, copyFile
 import { createRequire } from 'node:module';
 import { join, relative, extname, resolve, sep } from 'node:path';
 
+import { writeFormIcons } from './form-icons.mjs';
+
 const require = createRequire(import.meta.url);
 
 /** The families the style sheets load, by style class. */
@@ -229,6 +231,7 @@ export async function cutIconFonts({ srcDir, outDir, licence, firstScreen = [], 
     written.push({ ...face, bytes: cut.length, fullBytes: full.get(face.cls).length });
   }
   writeFileSync(join(out, FACES_CSS), facesCss(written));
+  writeFormIcons(out);
   if (licence) copyFileSync(resolve(root, licence), join(out, 'LICENSE.txt'));
   return written;
 }

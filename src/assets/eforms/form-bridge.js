@@ -47,13 +47,32 @@
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== window.parent || event.origin !== appOrigin) return;
-    if (!data || data.channel !== channel || typeof data.library !== 'string') return;
+    if (!data || data.channel !== channel) return;
+    if (data.font === ICON_FONT.path) {
+      addFont(data.bytes);
+      return;
+    }
+    if (typeof data.library !== 'string') return;
     var entry = asked[data.library];
     if (!entry || entry.done) return;
     entry.done = true;
     if (typeof data.text === 'string') entry.resolve(data.text);
     else entry.reject(new Error(data.library + ' is not among the app\'s files'));
   });
+
+  // The renderer's icon font comes from the app as bytes, so the frame fetches no font either.
+  var ICON_FONT = { family: 'bootstrap-icons', path: 'fonts/bootstrap-icons.woff2' };
+  var fontAdded = false;
+
+  function addFont(bytes) {
+    if (fontAdded || !(bytes instanceof ArrayBuffer) || typeof FontFace !== 'function') return;
+    fontAdded = true;
+    var face = new FontFace(ICON_FONT.family, bytes, { display: 'block' });
+    document.fonts.add(face);
+    face.load().catch(function () { console.warn('The form\'s icons cannot be drawn'); });
+  }
+
+  send({ font: ICON_FONT.path });
 
   function libraryText(path) {
     var entry = asked[path];

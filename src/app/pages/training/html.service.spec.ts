@@ -17,24 +17,31 @@ describe('HtmlService', () => {
   const block = (doc: Document, id: string) => doc.getElementById(id)?.textContent ?? '';
 
   it('carries design and data as JSON data that no stored text can leave, under a policy allowing only the app\'s assets and its own script', () => {
-    const design = JSON.stringify({ components: [{ type: 'textfield', key: 'a', label: '</script><script>alert(1)</script><!--' }] });
+    const design = JSON.stringify({ components: [{ type: 'textfield', key: 'a', label: 'Rank', placeholder: '</script><script>alert(1)</script><!--' }] });
     const data = JSON.stringify({ a: '</SCRIPT><img src=x onerror=alert(2)>' });
-    const doc = parse(service.BasicHtml({ FLDJSONSCHEMA: design, FLDOUTPUTJSONSCHEMA: data }));
+    const doc = parse(service.BasicHtml({ FLDJSONSCHEMA: design, FLDOUTPUTJSONSCHEMA: data, FLDCAPTION: 'Bilge <Round> & Log' }));
 
-    expect(JSON.parse(block(doc, 'form-design'))).toEqual(JSON.parse(design));
+    // The design's texts are cleaned before they enter the page; the data is carried as it is.
+    expect(JSON.parse(block(doc, 'form-design'))).toEqual({ components: [{ type: 'textfield', key: 'a', label: 'Rank', placeholder: '' }] });
     expect(JSON.parse(block(doc, 'form-data'))).toEqual(JSON.parse(data));
+    expect(doc.documentElement.lang).toBe('en');
+    expect(doc.title).toBe('Bilge <Round> & Log');
+    expect(doc.querySelector('main h1')!.textContent).toBe('Bilge <Round> & Log');
+    expect(doc.querySelector('main.page-content')).not.toBeNull();
     expect(doc.querySelectorAll('img')).toHaveLength(0);
 
     const assets = new URL('assets/eforms/', document.baseURI).href;
     const scripts = Array.from(doc.querySelectorAll('script'));
     expect(scripts.filter((s) => s.type === 'application/json').map((s) => s.id)).toEqual(['form-design', 'form-data']);
     const loaded = scripts.filter((s) => s.src).map((s) => s.getAttribute('src'));
-    expect(loaded).toEqual([assets + 'form-bridge.js', assets + 'bootstrap/js/bootstrap.bundle.min.js', assets + 'formio.form.min.js']);
+    expect(loaded).toEqual([assets + 'form-bridge.js', assets + 'form-access.js', assets + 'bootstrap/js/bootstrap.bundle.min.js', assets + 'formio.form.min.js']);
     const own = scripts.filter((s) => !s.src && s.type === '');
     expect(own).toHaveLength(1);
     expect(Array.from(doc.querySelectorAll('link[rel=stylesheet]')).map((l) => l.getAttribute('href'))).toEqual([
       assets + 'bootstrap/css/bootstrap.min.css',
       assets + 'formio.form.min.css',
+      assets + 'form-icons.css',
+      assets + 'form-page.css',
     ]);
 
     const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content')!;
@@ -42,6 +49,12 @@ describe('HtmlService', () => {
     expect(policy).toMatch(/^default-src 'none';/);
     expect(policy).not.toContain('unsafe-eval');
     expect(doc.querySelector('.page-content .container-fluid #formio')).not.toBeNull();
+  });
+
+  it('names a page without a caption "Form", and carries a design that is no JSON object as it came', () => {
+    const doc = parse(service.BasicHtml({ FLDJSONSCHEMA: '{"components": [', FLDOUTPUTJSONSCHEMA: '{}' }));
+    expect(doc.title).toBe('Form');
+    expect(block(doc, 'form-design')).toBe('{"components": [');
   });
 
   it('gives every page its own nonce', () => {
@@ -54,6 +67,9 @@ describe('HtmlService', () => {
     const assets = new URL('assets/eforms/', document.baseURI).href;
     const texts: Record<string, string | null> = {
       'form-bridge.js': 'window.bridged = "$&";',
+      'form-access.js': 'window.named = true;',
+      'form-icons.css': '.bi::before { font-family: bootstrap-icons }',
+      'form-page.css': '.signature-pad-footer { color: #6c757d }',
       'bootstrap/js/bootstrap.bundle.min.js': 'var s = "</script><script>alert(1)";',
       'formio.form.min.js': null,
       'bootstrap/css/bootstrap.min.css': 'body { margin: 0 }',
@@ -70,14 +86,17 @@ describe('HtmlService', () => {
       const scripts = Array.from(doc.querySelectorAll('script:not([type])'));
       expect(scripts.map((s) => [s.getAttribute('src'), s.getAttribute('nonce'), s.getAttribute('data-src')])).toEqual([
         [null, nonce, assets + 'form-bridge.js'],
+        [null, nonce, assets + 'form-access.js'],
         [assets + 'bootstrap/js/bootstrap.bundle.min.js', null, null],
         [assets + 'formio.form.min.js', null, null],
         [null, nonce, null],
       ]);
       expect(scripts[0].textContent).toBe(texts['form-bridge.js']);
-      expect(Array.from(doc.querySelectorAll('style')).map((s) => s.textContent)).toEqual(['body { margin: 0 }']);
+      expect(Array.from(doc.querySelectorAll('style')).map((s) => s.textContent)).toEqual([
+        'body { margin: 0 }', texts['form-icons.css'], texts['form-page.css'],
+      ]);
       expect(Array.from(doc.querySelectorAll('link[rel=stylesheet]')).map((l) => l.getAttribute('href'))).toEqual([assets + 'formio.form.min.css']);
-      expect(fetched).toHaveBeenCalledTimes(5);
+      expect(fetched).toHaveBeenCalledTimes(8);
     } finally {
       fetched.mockRestore();
     }
@@ -95,6 +114,23 @@ describe('HtmlService', () => {
         expect(await service.LibraryText(path)).toBeNull();
       }
       expect(fetched.mock.calls.map(([url]) => String(url))).toEqual([library + 'flatpickr/l10n/de.js', library + 'quill/quill-table.js']);
+    } finally {
+      fetched.mockRestore();
+    }
+  });
+
+  it('reads the bytes of one of the page\'s fonts, and nothing outside their folder', async () => {
+    const assets = new URL('assets/eforms/', document.baseURI).href;
+    const fetched = vi.spyOn(window, 'fetch').mockImplementation(async (url) =>
+      String(url) === assets + 'fonts/bootstrap-icons.woff2' ? new Response(new Uint8Array([119, 79, 70, 50])) : new Response('', { status: 404 }),
+    );
+    try {
+      expect(new Uint8Array((await service.FontBytes('fonts/bootstrap-icons.woff2'))!)).toEqual(new Uint8Array([119, 79, 70, 50]));
+      expect(await service.FontBytes('fonts/other.woff2')).toBeNull();
+      for (const path of ['../fonts/bootstrap-icons.woff2', 'fonts/../formio.form.min.js', 'lib/quill/quill.js', 'fonts/x.woff2?y', '']) {
+        expect(await service.FontBytes(path)).toBeNull();
+      }
+      expect(fetched).toHaveBeenCalledTimes(2);
     } finally {
       fetched.mockRestore();
     }

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { FileStore, joinPath } from '../../core/platform/file-store';
 import { FORM_BRIDGE_EVENTS } from './form-bridge-events';
+import { FormDesignText } from './form-design-text';
 
 /** Where the generated page's files lie among the app's assets. */
 export const FORM_ASSET_FOLDER = 'assets/eforms/';
@@ -11,49 +12,42 @@ export const FORM_LIBRARY_FOLDER = 'lib/';
 /** A library file's path below that folder: plain names of folders and a script, style sheet or data file. */
 const LIBRARY_PATH = /^(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-][A-Za-z0-9_.-]*\.(?:js|css|json)$/;
 
-/** The files the generated page loads, in the order they are listed: two style sheets, then the scripts. */
+/** The renderer's icon font, which the page asks the app for as it asks for its libraries. */
+export const FORM_ICON_FONT = 'fonts/bootstrap-icons.woff2';
+
+/** An icon font's path below the page's asset folder. */
+const FONT_PATH = /^fonts\/[A-Za-z0-9_-]+\.woff2$/;
+
+/**
+ * The files the generated page loads, in the order they are listed: the style sheets (the
+ * framework's, the renderer's, its icons' and the app's own for the page), then the scripts.
+ */
 export const FORM_ASSET_FILES = {
   frameworkStyle: 'bootstrap/css/bootstrap.min.css',
   rendererStyle: 'formio.form.min.css',
+  iconStyle: 'form-icons.css',
+  pageStyle: 'form-page.css',
   bridgeScript: 'form-bridge.js',
+  accessScript: 'form-access.js',
   frameworkScript: 'bootstrap/js/bootstrap.bundle.min.js',
   rendererScript: 'formio.form.min.js',
 } as const;
 
-/** What the page builder takes of a form: its design and its stored data, both JSON text. */
+const STYLES = [FORM_ASSET_FILES.frameworkStyle, FORM_ASSET_FILES.rendererStyle, FORM_ASSET_FILES.iconStyle, FORM_ASSET_FILES.pageStyle];
+const SCRIPTS = [FORM_ASSET_FILES.bridgeScript, FORM_ASSET_FILES.accessScript, FORM_ASSET_FILES.frameworkScript, FORM_ASSET_FILES.rendererScript];
+
+/** What the page builder takes of a form: its design and its stored data, both JSON text, and its caption. */
 export interface FormPageSource {
   FLDJSONSCHEMA: string;
   FLDOUTPUTJSONSCHEMA: string;
+  FLDCAPTION?: string;
 }
 
-/** Design members that hold plain text: markup in them is drawn as its text alone. */
-const TEXT_MEMBERS = [
-  'label', 'title', 'legend', 'description', 'tooltip', 'placeholder', 'prefix', 'suffix',
-  'errorLabel', 'addAnother', 'saveRow', 'removeRow',
-];
-
-/** The renderer's sanitising for those texts: no element at all, only text. */
-const PLAIN_TEXT = { useProfiles: { html: false } };
-
 /**
- * The renderer's sanitising for the markup of content and HTML-element components: text
- * and its layout, no element or attribute that can run, load, link or send anything.
- */
-const CONTENT_MARKUP = {
-  useProfiles: { html: false },
-  addTags: [
-    'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
-    'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's',
-    'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
-  ],
-  addAttr: ['class', 'title', 'colspan', 'rowspan', 'align', 'dir', 'lang', 'role'],
-};
-
-/**
- * The page's own script. It reads the design and the data from the page's JSON blocks,
- * passes the design's texts and markup through the renderer's sanitising, lets the renderer
- * evaluate no text as script and load its libraries only through the app, draws the form
- * and forwards its events.
+ * The page's own script. It reads the design (its texts cleaned by the app before they were
+ * written into the page) and the data from the page's JSON blocks, lets the renderer evaluate
+ * no text as script and load its libraries only through the app, draws the form and forwards
+ * its events.
  */
 const PAGE_SCRIPT = `
 (function () {
@@ -67,34 +61,10 @@ const PAGE_SCRIPT = `
   if (!isObject(design)) design = { components: [] };
   if (!isObject(data)) data = {};
   var events = ${JSON.stringify(FORM_BRIDGE_EVENTS)};
-  var texts = ${JSON.stringify(TEXT_MEMBERS)};
-  var plain = ${JSON.stringify(PLAIN_TEXT)};
-  var markup = ${JSON.stringify(CONTENT_MARKUP)};
   var bridge = window.formBridge;
-  function clean(html, config) {
-    return Formio.Utils.sanitize(html, { sanitizeConfig: config });
-  }
-  // Every object of the design: its texts as text, the markup of its content inert.
-  function tidy(node) {
-    if (Array.isArray(node)) { node.forEach(tidy); return; }
-    if (!isObject(node)) return;
-    texts.forEach(function (name) {
-      if (typeof node[name] === 'string' && /[<>&]/.test(node[name])) node[name] = clean(node[name], plain);
-    });
-    if (node.type === 'content' && typeof node.html === 'string') node.html = clean(node.html, markup);
-    if (node.type === 'htmlelement') {
-      if (typeof node.content === 'string') node.content = clean(node.content, markup);
-      if (markup.addTags.indexOf(String(node.tag || 'p').toLowerCase()) < 0) node.tag = 'div';
-      if (Array.isArray(node.attrs)) {
-        node.attrs = node.attrs.filter(function (a) { return a && markup.addAttr.indexOf(String(a.attr).toLowerCase()) >= 0; });
-      }
-    }
-    Object.keys(node).forEach(function (name) { if (typeof node[name] === 'object') tidy(node[name]); });
-  }
   window.addEventListener('load', function () {
     Formio.Utils.Evaluator.noeval = true;
     bridge.useLibraries(Formio);
-    tidy(design);
     // The code editor checks its text in the page, without a worker of its own.
     var options = { editors: { ace: { settings: { useWorker: false } } } };
     Formio.createForm(document.getElementById('formio'), design, options).then(function (form) {
@@ -118,26 +88,25 @@ export class HtmlService {
     const url = (name: string) => attr(this.LoadLocalFile(name));
     const assets = attr(this.assetBase());
     const nonce = newNonce();
+    const title = text(form.FLDCAPTION || 'Form');
     const policy =
       `default-src 'none'; script-src ${assets} 'nonce-${nonce}'; style-src ${assets} 'unsafe-inline'; ` +
       `font-src ${assets}; img-src data:; form-action 'none'; base-uri 'none'`;
     return [
       '<!DOCTYPE html>',
-      '<html xmlns="http://www.w3.org/1999/xhtml">',
+      '<html xmlns="http://www.w3.org/1999/xhtml" lang="en">',
       '<head>',
       '<meta charset="utf-8" />',
       `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
       '<meta name="viewport" content="width=device-width, initial-scale=1" />',
-      '<title></title>',
-      `<link rel="stylesheet" media="all" href="${url(FORM_ASSET_FILES.frameworkStyle)}" />`,
-      `<link rel="stylesheet" media="all" href="${url(FORM_ASSET_FILES.rendererStyle)}" />`,
+      `<title>${title}</title>`,
+      ...STYLES.map((name) => `<link rel="stylesheet" media="all" href="${url(name)}" />`),
       '</head>',
       '<body>',
-      `<script charset="utf-8" src="${url(FORM_ASSET_FILES.bridgeScript)}"></script>`,
-      `<script charset="utf-8" src="${url(FORM_ASSET_FILES.frameworkScript)}"></script>`,
-      `<script charset="utf-8" src="${url(FORM_ASSET_FILES.rendererScript)}"></script>`,
-      '<div class="page-content"><div class="container-fluid"><div id="formio"></div></div></div>',
-      `<script type="application/json" id="form-design">${jsonBlock(form.FLDJSONSCHEMA)}</script>`,
+      ...SCRIPTS.map((name) => `<script charset="utf-8" src="${url(name)}"></script>`),
+      // The app's bar shows the title; the page names itself for a screen reader too.
+      `<main class="page-content"><h1 class="visually-hidden">${title}</h1><div class="container-fluid"><div id="formio"></div></div></main>`,
+      `<script type="application/json" id="form-design">${jsonBlock(FormDesignText.cleanDesign(form.FLDJSONSCHEMA ?? ''))}</script>`,
       `<script type="application/json" id="form-data">${jsonBlock(form.FLDOUTPUTJSONSCHEMA)}</script>`,
       `<script nonce="${nonce}">${PAGE_SCRIPT}</script>`,
       '</body>',
@@ -265,6 +234,17 @@ export class HtmlService {
     }
   }
 
+  /** The bytes of one of the page's fonts, read through the app's own fetch; null for another path or a file that cannot be read. */
+  async FontBytes(path: string): Promise<ArrayBuffer | null> {
+    if (!FONT_PATH.test(path)) return null;
+    try {
+      const reply = await fetch(new URL(path, this.assetBase()).href);
+      return reply.ok ? await reply.arrayBuffer() : null;
+    } catch {
+      return null;
+    }
+  }
+
   private assetBase(): string {
     return new URL(FORM_ASSET_FOLDER, this.document.baseURI).href;
   }
@@ -283,6 +263,10 @@ async function assetText(url: string): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+function text(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 function attr(value: string): string {

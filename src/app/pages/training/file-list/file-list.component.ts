@@ -51,6 +51,8 @@ export class FileListComponent implements OnInit, DoCheck, OnDestroy {
   private shown = 0;
   /** Reads the libraries the form page's renderer loads at run time. */
   readonly readLibrary = (path: string) => this.htmlService.LibraryText(path);
+  /** Reads the icon font of the form page's renderer. */
+  readonly readFont = (path: string) => this.htmlService.FontBytes(path);
   actionBarTitle = '';
   isLoading = false;
   loaderText = 'Loading...';

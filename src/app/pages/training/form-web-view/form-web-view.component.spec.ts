@@ -57,9 +57,11 @@ describe('FormWebViewComponent', () => {
     expect(events).toEqual([]);
   });
 
-  it('answers its frame\'s ask for a library with the text read for it, or with none; anyone else gets nothing', async () => {
+  it('answers its frame\'s ask for a library or a font with what was read for it, or with none; anyone else gets nothing', async () => {
     const read = vi.fn(async (path: string) => (path === 'quill/quill.js' ? 'window.Quill = {};' : null));
     view.readLibrary = read;
+    const readFont = vi.fn(async (path: string) => (path === 'fonts/icons.woff2' ? new Uint8Array([1, 2, 3]).buffer : null));
+    view.readFont = readFont;
     // The page sends back what it receives.
     view.html = '<script>addEventListener("message", (e) => parent.postMessage({ echo: e.data }, "*"));</script>';
     view.ngOnChanges();
@@ -73,11 +75,19 @@ describe('FormWebViewComponent', () => {
       post({ channel: 'guess', library: 'quill/quill.js' });
       post({ channel: frame().name, library: 'quill/quill.js' }, other.contentWindow);
       await vi.waitFor(() => expect(answers).toHaveLength(2));
+      post({ channel: frame().name, font: 'fonts/icons.woff2' });
+      post({ channel: frame().name, font: 'fonts/none.woff2' });
+      post({ channel: 'guess', font: 'fonts/icons.woff2' });
+      await vi.waitFor(() => expect(answers).toHaveLength(4));
       expect(answers).toEqual([
         { channel: frame().name, library: 'quill/quill.js', text: 'window.Quill = {};' },
         { channel: frame().name, library: 'ace/ace.js', text: null },
+        { channel: frame().name, font: 'fonts/icons.woff2', bytes: expect.any(ArrayBuffer) },
+        { channel: frame().name, font: 'fonts/none.woff2', bytes: null },
       ]);
+      expect(new Uint8Array((answers[2] as { bytes: ArrayBuffer }).bytes)).toEqual(new Uint8Array([1, 2, 3]));
       expect(read.mock.calls).toEqual([['quill/quill.js'], ['ace/ace.js']]);
+      expect(readFont.mock.calls).toEqual([['fonts/icons.woff2'], ['fonts/none.woff2']]);
       expect(events).toEqual([]);
     } finally {
       window.removeEventListener('message', echo);

@@ -7,7 +7,8 @@ import { BRIDGE_EVENT_NAMES, BridgeEvent } from '../form-bridge-events';
  * bridge that receives its events. A message counts only when it comes from this
  * frame's window, carries the channel token the frame was named with, names one of
  * the bridge events and carries an object. The page asks the same way for the libraries
- * its renderer loads at run time; `readLibrary` answers with their text.
+ * its renderer loads at run time, which `readLibrary` answers with their text, and for its
+ * icon font, which `readFont` answers with its bytes.
  */
 @Component({
   selector: 'form-web-view',
@@ -20,6 +21,8 @@ export class FormWebViewComponent implements OnInit, OnChanges, OnDestroy {
   @Input() html = '';
   /** Reads a library file of the page by its path (null when there is none). */
   @Input() readLibrary: ((path: string) => Promise<string | null>) | null = null;
+  /** Reads a font file of the page by its path (null when there is none). */
+  @Input() readFont: ((path: string) => Promise<ArrayBuffer | null>) | null = null;
   @Output() bridgeEvent = new EventEmitter<BridgeEvent>();
   @Output() loaded = new EventEmitter<void>();
 
@@ -76,12 +79,28 @@ export class FormWebViewComponent implements OnInit, OnChanges, OnDestroy {
     frame.contentWindow?.postMessage({ channel: token, library: path, text }, '*');
   }
 
+  /** Sends the frame the font's bytes, or none when they cannot be read. */
+  private async answerFont(frame: HTMLIFrameElement, token: string, path: string): Promise<void> {
+    let bytes: ArrayBuffer | null = null;
+    try {
+      bytes = this.readFont ? await this.readFont(path) : null;
+    } catch {
+      bytes = null;
+    }
+    if (frame !== this.frame) return;
+    frame.contentWindow?.postMessage({ channel: token, font: path, bytes }, '*', bytes ? [bytes] : []);
+  }
+
   private receive(event: MessageEvent): void {
     if (!this.frame || event.source !== this.frame.contentWindow) return;
     const data: unknown = event.data;
     if (!isObject(data) || this.token === '' || data['channel'] !== this.token) return;
     if (typeof data['library'] === 'string') {
       void this.answerLibrary(this.frame, this.token, data['library']);
+      return;
+    }
+    if (typeof data['font'] === 'string') {
+      void this.answerFont(this.frame, this.token, data['font']);
       return;
     }
     const name = data['event'];

@@ -46,6 +46,8 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
   isexport = false;
   actionBarTitle = TITLE;
   vesselId = 0;
+  /** The form card that Tab reaches in the list; the arrow keys move it. */
+  activeIndex = 0;
   /** Import and Export: one request at a time. */
   readonly sending = new SendOnce();
   /** The header refresh: taps while its request is out are ignored. */
@@ -83,6 +85,11 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
   /** Export is offered only while a selected form holds data filled on the phone. */
   get showExport(): boolean {
     return this.isInternet && this.count > 0 && this.isexport && this.selForms.some(isExportable);
+  }
+
+  /** The card that takes the list's Tab stop: the active one, or the last when the list has become shorter. */
+  get focusIndex(): number {
+    return Math.min(this.activeIndex, this.formlistHD.length - 1);
   }
 
   ngOnInit(): void {
@@ -190,6 +197,30 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
     this.isSwitch = false;
   }
 
+  /** Keys of the list: the arrows, Home and End move between the cards, Space and Enter pick the card as a tap does. */
+  onListKey(event: KeyboardEvent): void {
+    const last = this.formlistHD.length - 1;
+    if (last < 0) return;
+    const at = this.focusIndex;
+    const moves: Record<string, number> = { ArrowDown: at + 1, ArrowRight: at + 1, ArrowUp: at - 1, ArrowLeft: at - 1, Home: 0, End: last };
+    if (event.key in moves) {
+      event.preventDefault();
+      this.activeIndex = Math.max(0, Math.min(last, moves[event.key]));
+      const options = (event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role="option"]');
+      // The Tab stop moves at once, not at the next drawing, so a Tab right after leaves the list.
+      options.forEach((option, i) => (option.tabIndex = i === this.activeIndex ? 0 : -1));
+      options[this.activeIndex]?.focus();
+    } else if (event.key === ' ' || event.key === 'Enter') {
+      event.preventDefault();
+      if (!event.repeat) this.onItemTap(this.formlistHD[at]);
+    }
+  }
+
+  /** A card focused by a tap or by Tab becomes the list's Tab stop. */
+  onOptionFocus(index: number): void {
+    this.activeIndex = index;
+  }
+
   backTo(): void {
     this.isLoading = false;
     this.clearSelection();
@@ -209,7 +240,7 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   private async importSelected(): Promise<void> {
-    if (!this.webService.checkConnection('')) {
+    if (!this.webService.checkConnection('0')) {
       this.commonService.alertMsg(2, '');
       this.backTo();
       return;
@@ -303,7 +334,7 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   private async exportSelected(): Promise<void> {
-    if (!this.webService.checkConnection('')) {
+    if (!this.webService.checkConnection('0')) {
       this.commonService.alertMsg(2, '');
       this.refresh();
       return;
@@ -347,7 +378,7 @@ export class FormioComponent implements OnInit, DoCheck, OnDestroy {
 
   refresh(): void {
     this.clearSelection();
-    if (this.webService.checkConnection('')) {
+    if (this.webService.checkConnection('0')) {
       this.commonService.setKey('FORMLCL', false);
     } else {
       this.isLoading = false;
