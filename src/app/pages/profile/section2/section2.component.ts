@@ -10,10 +10,11 @@ import { plainText, textMarkup } from './plain-text';
   template: `
     <div class="part2-header"><span>Details</span><span class="part2-total">{{ Total }}/{{ GrandTotal }} Ratings</span></div>
     @for (row of ListData; track $index) {
-      <div class="question-row">
-        <!-- Only the text and its formatting of the server's markup; Angular's sanitizer checks it again. -->
-        <div class="question-text question-html" role="button" tabindex="0" [innerHTML]="markup(row)" (click)="viewLarge(row)"
-          (keydown.enter)="viewLarge(row)"></div>
+      <div class="question-row part2-row">
+        <div class="question-text question-html" role="button" tabindex="0" (click)="viewLarge(row)" (keydown.enter)="viewLarge(row)">
+          <!-- Only the text and its formatting of the server's markup; Angular's sanitizer checks it again. -->
+          <div [innerHTML]="markup(row)"></div>
+        </div>
         <div class="question-score">{{ row.rating }}/{{ row.maxMark }}</div>
       </div>
     }
