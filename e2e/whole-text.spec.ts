@@ -7,31 +7,13 @@ import { openTile, profileFixture } from './support/profile-data';
 import { fixtureCopy } from './support/menu-pages';
 import { openAddress } from './support/routes';
 import { openSection, signInToSections } from './support/engine-log';
+import { expectAllWhole } from './support/text-probe';
 
 // Texts the screens hold show whole on a phone: they wrap, and nothing is cut or drawn over.
 
 freshStubEachTest();
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-
-/** Whether an element shows its text whole: nothing hidden by its own box, and inside the screen. */
-async function showsWhole(el: Locator): Promise<{ text: string; whole: boolean; why: string }> {
-  return el.evaluate((node: HTMLElement) => {
-    const box = node.getBoundingClientRect();
-    const cut = node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
-    const outside = box.right > innerWidth + 0.5 || box.left < -0.5;
-    return { text: node.textContent?.trim() ?? '', whole: !cut && !outside, why: cut ? 'cut by its box' : outside ? 'past the screen edge' : '' };
-  });
-}
-
-async function expectAllWhole(els: Locator): Promise<void> {
-  const count = await els.count();
-  expect(count).toBeGreaterThan(0);
-  for (let i = 0; i < count; i++) {
-    const r = await showsWhole(els.nth(i));
-    expect(r.whole, `"${r.text}" ${r.why}`).toBe(true);
-  }
-}
 
 /** Stacked captions of text editors end above the text they caption. */
 async function expectCaptionsAboveValues(editors: Locator): Promise<void> {

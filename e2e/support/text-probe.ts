@@ -1,10 +1,34 @@
-import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContextOptions, type Locator, type Page } from '@playwright/test';
 import { formInput, openAddPage } from './add-document';
 import { openPlan } from './plan-data';
 import { openAddress } from './routes';
 import { onShownPage, settled } from './shown-page';
 
 // Large text and zoom: how the screen is drawn, and what on the shown page is not whole.
+
+// ---- one element ----
+
+/** Whether an element shows its text whole: nothing hidden by its own box, and inside the screen. */
+async function showsWhole(el: Locator): Promise<{ text: string; whole: boolean; why: string }> {
+  return el.evaluate((node: HTMLElement) => {
+    const box = node.getBoundingClientRect();
+    const cut = node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
+    const outside = box.right > innerWidth + 0.5 || box.left < -0.5;
+    return { text: node.textContent?.trim() ?? '', whole: !cut && !outside, why: cut ? 'cut by its box' : outside ? 'past the screen edge' : '' };
+  });
+}
+
+/** Expects every element of `els` (at least one) to show its text whole. */
+export async function expectAllWhole(els: Locator): Promise<void> {
+  const count = await els.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const r = await showsWhole(els.nth(i));
+    expect(r.whole, `"${r.text}" ${r.why}`).toBe(true);
+  }
+}
+
+// ---- a whole page ----
 
 export type TextScale = { name: string; fontScale: number; context: BrowserContextOptions };
 
