@@ -44,6 +44,32 @@ test('the first-start dialog comes with the sign-in screen: a tap on Choose befo
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
+test('the first-start dialog\'s button takes taps from the first frame the dialog is drawn in', async ({ page, context }) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Each frame from the dialog's first: whether its button is what a tap at its centre reaches.
+  await page.addInitScript(() => {
+    const frames: boolean[] = [];
+    (window as unknown as { dialogFrames: boolean[] }).dialogFrames = frames;
+    const tick = () => {
+      const alert = document.querySelector('ion-alert:not(.overlay-hidden)');
+      const button = alert?.querySelector('button');
+      if (button) {
+        const r = button.getBoundingClientRect();
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        frames.push(!!top && (top === button || button.contains(top)));
+      }
+      if (frames.length < 5) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto('/');
+  await expect(alertMessage(page)).toHaveText('Please configure app server.');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { dialogFrames: boolean[] }).dialogFrames.length)).toBe(5);
+  expect(await page.evaluate(() => (window as unknown as { dialogFrames: boolean[] }).dialogFrames)).toEqual([true, true, true, true, true]);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 test.describe('with a server chosen and nobody signed in', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {

@@ -79,6 +79,8 @@ export class AlertDialogs {
     const built = hold ? this.alerts.create(options).catch(() => this.alerts.create(options)) : null;
     const shown = this.queue.then(async () => {
       const alert = await (built ?? this.alerts.create(options));
+      // Beside the dialog, under it: its button takes taps from its first drawn frame, the screen still none.
+      if (hold && alert.parentElement) alert.parentElement.insertBefore(hold, alert);
       await alert.present();
       hold?.remove();
       void alert.onWillDismiss().then(release);
