@@ -5,6 +5,7 @@ import { freshStubEachTest } from './support/fresh-stub';
 import { neverAnswer, shortRequestLimit } from './support/request-limits';
 import { barButton, openTile } from './support/profile-data';
 import { goOffline } from './support/offline';
+import { expectOneRequestForTaps } from './support/taps';
 
 freshStubEachTest();
 
@@ -173,5 +174,22 @@ test.describe('a failed edit request keeps the form open on the address shown be
       await expect(box(page, 'address 1')).toHaveValue("Seamen's Hostel");
       await expect(page.locator('viewaddress appActivityIndicator ion-spinner')).toHaveCount(0);
     });
+  }
+});
+
+test('taps on an address heading while its edit request is out open one form and send it once', async ({ page }) => {
+  await openAddress(page);
+  const title = page.locator('viewaddress app-sidedrawer .bar-title');
+  for (const [heading, edit, type] of [['Permanent Address', 'Edit Permanent Address', '1'], ['Local Address', 'Edit Local Address', '2']] as const) {
+    const before = (await recordedRequests(page, 'EmployeeProfile/EditEmployeeAddress')).length;
+    await expectOneRequestForTaps(page, {
+      path: 'EmployeeProfile/EditEmployeeAddress',
+      control: page.getByRole('button', { name: heading }),
+      done: () => expect(title).toHaveText(edit),
+    });
+    const sent = (await recordedRequests(page, 'EmployeeProfile/EditEmployeeAddress')).slice(before);
+    expect(sent.map((r) => r.body)).toEqual([{ employeeId: '50417', type }]);
+    await barButton(page, 'viewaddress', 'Cancel').click();
+    await expect(title).toHaveText('Address Details');
   }
 });

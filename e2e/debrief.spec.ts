@@ -43,7 +43,7 @@ test('several open de-briefings show the count line and sit side by side in serv
   await signIn(page, 'shoreCrew');
   await openDebriefList(page);
   await expect(page.locator('debrief .db-count')).toHaveText('Total 3 records are listed below');
-  const vessels = page.locator('debrief app-debrief-card .db-card-row:nth-of-type(3) .db-card-value');
+  const vessels = page.locator('debrief app-debrief-card .db-card-row', { has: page.locator('.db-card-caption', { hasText: 'Vessel' }) }).locator('.db-card-value');
   await expect(vessels).toHaveText(['SEA STAR', 'NORDKAPP', 'CAPE VERITY']);
   const boxes = await page.locator('debrief app-debrief-card').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
   expect(boxes[1]).toBeGreaterThan(boxes[0]);

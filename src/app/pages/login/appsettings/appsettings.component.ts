@@ -8,6 +8,19 @@ import { SettingsStore } from '../../../core/platform/settings-store';
 import { ServerEntry } from '../../../core/records/server-entry';
 import { normaliseServerAddress, serverAddressProblem } from './server-address';
 
+/** A server row's sliding element, by the methods a swipe uses. */
+interface SlidingRow extends HTMLElement {
+  open(side: 'start' | 'end'): Promise<void>;
+  close(): Promise<void>;
+  getOpenAmount(): Promise<number>;
+}
+
+/** The native button inside an Ionic control of the row. */
+const nativeButton = (row: HTMLElement, tag: string): HTMLElement | null | undefined =>
+  row.querySelector(tag)?.shadowRoot?.querySelector('button');
+
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+
 /** App Settings: choose the crew server, amend its addresses, or reset the app. */
 @Component({
   selector: 'appsettings',
@@ -92,6 +105,30 @@ export class AppsettingsComponent implements OnInit, DoCheck {
     }
     this.authService.saveConfigSettings(ticked);
     void this.commonService.navigateToPage('');
+  }
+
+  /**
+   * The keyboard's road to a row's options: the left arrow uncovers them, as the swipe does,
+   * and focuses "Amend"; the right arrow or Escape covers them again.
+   */
+  async onServerRowKey(event: KeyboardEvent): Promise<void> {
+    const row = event.currentTarget as SlidingRow;
+    if (event.key === 'ArrowLeft') {
+      event.preventDefault();
+      await row.open('end');
+      // The options show a few frames later; the focus goes to "Amend" once it can take it.
+      for (let frame = 0; frame < 10; frame++) {
+        await nextFrame();
+        const amend = nativeButton(row, 'ion-item-option');
+        amend?.focus();
+        if (amend && (amend.getRootNode() as ShadowRoot).activeElement === amend) break;
+      }
+    } else if (event.key === 'ArrowRight' || event.key === 'Escape') {
+      if ((await row.getOpenAmount()) === 0) return;
+      event.preventDefault();
+      await row.close();
+      nativeButton(row, 'ion-item')?.focus();
+    }
   }
 
   onRightSwipeClick(entry: ServerEntry): void {

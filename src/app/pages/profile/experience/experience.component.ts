@@ -1,7 +1,8 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, QueryList, ViewChildren } from '@angular/core';
 import { CommonService } from '../../../core/common.service';
 import { ReplyParser } from '../../../core/reply-parser';
 import { FrameEvent } from '../../../frame/frame-event';
+import { radioStep } from '../../../frame/radio-keys';
 import { EmployeeService } from '../../documents/employee.service';
 import { asRows } from '../../plan/reply-rows';
 import {
@@ -33,6 +34,8 @@ export class ExperienceComponent implements OnInit, OnDestroy {
 
   /** Raised by each load, so only the reply of the latest one is shown. */
   private loadTurn = 0;
+
+  @ViewChildren('grouping') private groupingButtons?: QueryList<ElementRef<HTMLElement>>;
 
   constructor(
     public commonService: CommonService,
@@ -130,6 +133,20 @@ export class ExperienceComponent implements OnInit, OnDestroy {
   onGroupingTap(entry: ExperienceGrouping): void {
     if (entry.SELECT) this.onItemRankDeSelection(entry);
     else this.onItemRankSelection(entry);
+  }
+
+  /** The grouping that Tab stops at: the marked one, else the first. */
+  get groupingTabStop(): number {
+    return Math.max(0, this.rankbasedList.findIndex((g) => g.SELECT));
+  }
+
+  /** Arrow keys in the groupings mark the next or previous one and move the focus to it. */
+  onGroupingKey(event: KeyboardEvent, index: number): void {
+    const next = radioStep(event.key, index, this.rankbasedList.length);
+    if (next === null) return;
+    event.preventDefault();
+    this.onItemRankSelection(this.rankbasedList[next]);
+    this.groupingButtons?.get(next)?.nativeElement.focus();
   }
 
   onItemRankSelection(entry: ExperienceGrouping): void {

@@ -184,7 +184,12 @@ export class ViewaddressComponent implements OnInit, DoCheck, OnDestroy {
     this.tempAddress2 = this.mapCrewAddress(ReplyParser.text(reply, 'dataDT'), 'LISTED', '2');
   }
 
-  /** A heading was tapped: "1" edits the permanent address, "2" the local one. */
+  /** A heading was tapped: further taps send nothing until the edit request has its answer. */
+  openEdit(type: string): void {
+    void this.sending.run(() => this.updateAddress(type));
+  }
+
+  /** Opens the edit form: "1" for the permanent address, "2" for the local one. */
   async updateAddress(type: string): Promise<void> {
     this.isEditing = true;
     this.resetPicks();
