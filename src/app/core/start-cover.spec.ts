@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationEnd, NavigationError, NavigationStart, Router, type Event } from '@angular/router';
 import { Subject } from 'rxjs';
-import { START_COVER_LIMIT_MS, dropStartCover, startCoverGone } from './start-cover';
+import { START_COVER_LIMIT_MS, dropStartCover, firstScreenReady, startCoverGone } from './start-cover';
 
 /** A document with the start cover and, when asked, a first screen whose content becomes ready on demand. */
 function page(withContent: boolean) {
@@ -35,6 +35,24 @@ describe('dropStartCover', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(p.cover()).toBeNull();
     expect(gone).toBe(true);
+  });
+
+  it('says the first screen is ready once its content is, before the frames the cover waits for', async () => {
+    const p = page(true);
+    let ready = false;
+    void firstScreenReady(p.doc).then(() => (ready = true));
+    dropStartCover(p.router, p.doc);
+    p.events.next(new NavigationEnd(1, '/', '/'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ready).toBe(false);
+    p.ready();
+    // no frame painted yet
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ready).toBe(true);
+    expect(p.cover()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(p.cover()).toBeNull();
   });
 
   it.each([

@@ -21,6 +21,28 @@ function removal(cover: Element): { done: Promise<void>; resolve: () => void } {
   return entry;
 }
 
+const readiness = new WeakMap<Element, { done: Promise<void>; resolve: () => void }>();
+
+function screenReadiness(cover: Element): { done: Promise<void>; resolve: () => void } {
+  let entry = readiness.get(cover);
+  if (!entry) {
+    let resolve: () => void = () => undefined;
+    const done = new Promise<void>((r) => (resolve = r));
+    entry = { done, resolve };
+    readiness.set(cover, entry);
+  }
+  return entry;
+}
+
+/**
+ * Resolves once the first screen's content is ready to be drawn, the frames before the cover
+ * goes (at once without a cover): what stands over that screen can be drawn with it.
+ */
+export function firstScreenReady(doc: Document = document): Promise<void> {
+  const cover = doc.getElementById('start-cover');
+  return cover ? screenReadiness(cover).done : Promise.resolve();
+}
+
 /** Resolves once the first screen has been drawn over the start cover (at once without one). */
 export function startCoverGone(doc: Document = document): Promise<void> {
   const cover = doc.getElementById('start-cover');
@@ -62,12 +84,14 @@ export function dropStartCover(router: Router, doc: Document = document): void {
     subscription.unsubscribe();
     clearTimeout(limit);
     cover.remove();
+    screenReadiness(cover).resolve();
     removal(cover).resolve();
   };
   const whenDrawn = async () => {
     await nextTask();
     const content = doc.querySelector<ReadyElement>('main ion-content');
     await content?.componentOnReady?.().catch(() => undefined);
+    screenReadiness(cover).resolve();
     await nextFrame();
     await nextFrame();
     drop();

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { actionSheetController, alertController } from '@ionic/core/components';
-import { firstScreenDrawn, startCoverGone, startCoverShown } from '../start-cover';
+import { firstScreenDrawn, firstScreenReady, startCoverShown } from '../start-cover';
 
 /** One modal message. Without header or button text the dialog's defaults apply. */
 export interface DialogRequest {
@@ -17,8 +17,8 @@ export const DEFAULT_BUTTON_TEXT = 'OK';
  */
 @Injectable({ providedIn: 'root' })
 export class AlertDialogs {
-  // Dialogs raised during the start stand over the first screen, once it has been drawn.
-  private queue: Promise<unknown> = startCoverGone();
+  // Dialogs raised during the start stand over the first screen, drawn with it.
+  private queue: Promise<unknown> = firstScreenReady();
   /** Messages of the dialogs raised and not yet closed, in order. */
   private readonly pending: string[] = [];
 
