@@ -239,6 +239,23 @@ export const TEXT_PAGES: TextPage[] = [
       await expect(passport.locator('docType .doc-item').first()).toBeVisible();
     },
   },
+  ...["Seaman's Book", 'US Visa', 'MCV (Australia)', 'Other Travel Documents'].map((group) => ({
+    name: `documents, ${group}`,
+    open: async (page: Page) => {
+      const rows = page.locator('mydocuments .group', { has: page.locator('.group-title', { hasText: group }) });
+      await rows.locator('.group-row').click();
+      await expect(rows.locator('docType .doc-item').first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'documents, licences',
+    open: async (page) => {
+      await page.locator('mydocuments app-sidedrawer .nav-entry', { hasText: 'Licence' }).click();
+      const rows = page.locator('mydocuments .group', { has: page.locator('.group-title', { hasText: 'National Documents' }) });
+      await rows.locator('.group-row').click();
+      await expect(rows.locator('docType .doc-item').first()).toBeVisible();
+    },
+  },
   {
     name: 'add document',
     open: async (page) => {
