@@ -56,7 +56,7 @@ export async function pageAt(browser: Browser, baseURL: string, scale: TextScale
 }
 
 export interface Fault {
-  kind: 'word broken' | 'text over text' | 'text cut' | 'control off screen' | 'text not scaled';
+  kind: 'word broken' | 'text over text' | 'text cut' | 'control off screen';
   text: string;
   other?: string;
   /** The element (tag and classes) that holds the text or is the control. */
@@ -66,10 +66,10 @@ export interface Fault {
 /**
  * Every fault of the shown page: a word broken inside (letters or digits of one word on two
  * lines), text drawn over other text, text cut by a box that does not scroll, a control
- * (wholly or partly) outside the screen's width, and text drawn smaller than `minFontPx`.
+ * (wholly or partly) outside the screen's width.
  */
-export async function textFaults(page: Page, minFontPx = 0): Promise<Fault[]> {
-  return page.evaluate((minFont) => {
+export async function textFaults(page: Page): Promise<Fault[]> {
+  return page.evaluate(() => {
     type Box = { l: number; t: number; r: number; b: number };
     const faults: Fault[] = [];
     const root = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)') ?? document.body;
@@ -135,8 +135,6 @@ export async function textFaults(page: Page, minFontPx = 0): Promise<Fault[]> {
         }
         if (!lines.length) continue;
         texts.push({ text: n.textContent.trim(), where: where(el), layer: layer(el), glyph: !!el.closest('.fa, .far, .fas'), lines });
-        const size = parseFloat(getComputedStyle(el).fontSize);
-        if (size < minFont && !el.closest('.fa, .far, .fas')) faults.push({ kind: 'text not scaled', text: `${short(n.textContent.trim())} (${size}px)`, where: where(el) });
         // Words: a run of letters or digits whose characters fall on more than one line.
         for (const m of n.textContent.matchAll(/[\p{L}\p{N}]{2,}/gu)) {
           const word = document.createRange();
@@ -194,7 +192,35 @@ export async function textFaults(page: Page, minFontPx = 0): Promise<Fault[]> {
     }
     const key = (f: Fault) => `${f.kind}|${f.text}|${f.other ?? ''}`;
     return [...new Map(faults.map((f) => [key(f), f])).values()];
-  }, minFontPx);
+  });
+}
+
+/**
+ * The texts of the shown page whose size does not follow the user's text size: each element
+ * holding text is measured at the root's default size and at `percent` of it, and must grow
+ * by that share (glyphs sized to their box excepted). The root is left as it was.
+ */
+export async function sizesNotFollowing(page: Page, percent: number): Promise<string[]> {
+  return page.evaluate((percent) => {
+    const root = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)') ?? document.body;
+    const html = document.documentElement.style;
+    const before = [html.getPropertyValue('font-size'), html.getPropertyPriority('font-size')];
+    const holders = [...root.querySelectorAll('*')].filter(
+      (el) => !el.closest('.fa-s, .fws, .fwn, .fwm, .fwl') && [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()),
+    );
+    const sizes = (share: number) => {
+      html.setProperty('font-size', `${share}%`, 'important');
+      return holders.map((el) => parseFloat(getComputedStyle(el).fontSize));
+    };
+    const at100 = sizes(100);
+    const atShare = sizes(percent);
+    html.setProperty('font-size', before[0], before[1]);
+    const name = (el: Element) => `${el.tagName.toLowerCase()}${[...el.classList].filter((c) => !/^(ng-|sc-|md$|ios$|hydrated)/.test(c)).slice(0, 2).map((c) => '.' + c).join('')}`;
+    return holders
+      .map((el, i) => ({ el, a: at100[i], b: atShare[i] }))
+      .filter(({ a, b }) => Math.abs(b / a - percent / 100) > 0.02)
+      .map(({ el, a, b }) => `"${(el.textContent ?? '').trim().slice(0, 30)}" (${name(el)}): ${a}px at 100 %, ${b}px at ${percent} %`);
+  }, percent);
 }
 
 /** A page state the large-text checks draw: how to reach it from the one before, and what shows once it is drawn. */
