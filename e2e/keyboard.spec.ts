@@ -1,10 +1,11 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { SECURITY_CODE, USERS, field, openApp, serverAddresses, signIn, submitLogin, chooseServer } from './support/sign-in';
+import { SECURITY_CODE, USERS, chooseServer, closeAlert, field, openApp, recordedRequests, serverAddresses, signIn, submitLogin, tableRows } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { barButton, openTile } from './support/profile-data';
-import { openDebriefList } from './support/debrief-data';
-import { offerFixture, openFromPlan, openPlan, planFixture } from './support/plan-data';
+import { openDebriefForm, openDebriefList } from './support/debrief-data';
+import { offerFixture, openFromPlan, openPlan, planFixture, planWithOffer } from './support/plan-data';
+import { PICTURES, openAddPage, pickPictures } from './support/add-document';
 import { expectRing, hasFocus, tabTo, tabToRing } from './support/keys';
 
 // Each page walked by keyboard alone: from the page's first focus, Tab reaches each control,
@@ -43,7 +44,7 @@ test('Documents: group headers expand, "Add" opens the add page, rows open by En
   await expect(page).toHaveURL(/\/addDocument\?.*docSubType=OTH/);
 });
 
-test('De-Briefing: "Open / Expand" opens the form, whose address boxes and "Seaman Comment" show the focus; "Collapse" goes back', async ({ page }) => {
+test('De-Briefing: "Open / Expand" opens the form, whose rows, boxes, options and Save go by keyboard; "Collapse" goes back', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openDebriefList(page);
   await tabToRing(shown(page, 'debrief').locator('.db-card-header').first());
@@ -53,11 +54,42 @@ test('De-Briefing: "Open / Expand" opens the form, whose address boxes and "Seam
 
   await tabToRing(form.locator('.db-address ion-textarea').first());
   await tabToRing(form.locator('.db-address ion-textarea').nth(1));
-  await tabToRing(form.locator('.db-appraisals ion-textarea').first(), { most: 40 });
+  await tabToRing(form.locator('.db-country'));
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('button', { name: 'India', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.locator('.db-country .db-box')).toHaveText('India');
+
+  const firstQuestion = form.locator('.db-question').first();
+  await tabToRing(firstQuestion.locator('.db-option').nth(1), { most: 40 });
+  await page.keyboard.press(' ');
+  await expect(firstQuestion.locator('.db-option.chosen .db-option-name')).toHaveText('Fair');
+
+  const card = form.locator('.db-appraisals .db-card').first();
+  await tabToRing(card.locator('.db-card-save'), { most: 40 });
+  await tabToRing(card.locator('ion-textarea'));
+  await page.keyboard.type('Thanks for the feedback');
+  await tabTo(card.locator('.db-card-save'), { back: true });
+  await page.keyboard.press('Enter');
+  await closeAlert(page, 'Update successfully');
+
+  await tabToRing(form.locator('.db-port-row-open'), { back: true, most: 40 });
+  await page.keyboard.press('Enter');
+  await expect(form.locator('.db-port-bar')).toBeVisible();
+
   await tabToRing(form.locator('.db-card-header'), { back: true, most: 60 });
   await page.keyboard.press(' ');
   await expect(form).toBeHidden();
   await expect(shown(page, 'debrief').locator('.db-card-header').first()).toBeVisible();
+});
+
+test('De-Briefing: the "Date of Availability" row opens its calendar', async ({ page }) => {
+  await openDebriefForm(page);
+  const form = shown(page, 'fillDebrief');
+  await tabToRing(form.locator('.db-date-row'));
+  await page.keyboard.press('Enter');
+  await expect(form.locator('customdatepicker .picker-title')).toHaveText('Date of Availability');
 });
 
 test('App Settings by keyboard: the left arrow uncovers "Amend", the right arrow covers it; the vessel server is set up and signed in to', async ({ page }) => {
@@ -160,10 +192,15 @@ test('Profile, Address Details and Experience Summary: the photo, the address he
   await expect(radio('Owner - Rank')).toHaveAttribute('aria-checked', 'false');
 });
 
-test('Plan: the availability cancel glyph opens "DOA Cancel"; its three wheels show the focus and turn by the arrow keys', async ({ page }) => {
+test('Plan: a vessel picture opens its viewer; the availability cancel glyph opens "DOA Cancel"; its three wheels show the focus and turn by the arrow keys', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openPlan(page);
   const plan = shown(page, 'home');
+  await tabToRing(plan.locator('.plan-card').first().locator('.plan-picture'));
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'imageView')).toBeVisible();
+  await page.goBack();
+  await expect(plan).toBeVisible();
   await tabToRing(plan.getByRole('button', { name: 'Cancel DOA' }));
   await page.keyboard.press('Enter');
   const picker = plan.locator('customdatepicker');
@@ -194,6 +231,36 @@ test('Letter of intent: the "Expected Join Date" row opens its date picker', asy
   await tabToRing(letter.getByRole('button', { name: /Expected Join Date/ }));
   await page.keyboard.press('Enter');
   await expect(letter.locator('customdatepicker .picker-title')).toHaveText('Expected Join Date');
+  await tabToRing(letter.locator('.submit-bar'), { most: 80 });
+  await page.keyboard.press('Enter');
+  await closeAlert(page, 'Check the confirmation below');
+});
+
+test('Offer letter: Submit goes by keyboard', async ({ page }) => {
+  await openFromPlan(page, planWithOffer(offerFixture().offers[0]), 'Offer', 'offer');
+  const offer = shown(page, 'offer');
+  await tabToRing(offer.locator('.submit-bar'), { back: true, most: 80 });
+  await page.keyboard.press('Enter');
+  await closeAlert(page, 'Update successfully');
+  await expect(shown(page, 'home')).toBeVisible();
+  expect(await recordedRequests(page, 'CrewOffShore/OfferLetterSeafarerSubmit')).toHaveLength(1);
+});
+
+test('local attachments: a picture opens in the viewer by keyboard', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddPage(page, 'TRV', 'PAS', 'Passport');
+  const add = shown(page, 'addDocument');
+  await expect(add.getByRole('textbox', { name: 'Passport No', exact: true })).toHaveValue('N1234567');
+  await pickPictures(page, PICTURES.slice(0, 1));
+  await expect.poll(async () => (await tableRows(page, 'TBLATTACHMENT')).length).toBe(1);
+  await add.locator('.attach-button', { hasText: 'View' }).click();
+  const check = shown(page, 'app-check-attachments');
+  const cell = check.locator('.attachment-cell').first();
+  await expect(cell.locator('.cell-name')).not.toHaveText('');
+  const name = await cell.locator('.cell-name').innerText();
+  await tabToRing(cell.locator('.picture-button'));
+  await page.keyboard.press('Enter');
+  await expect(page.locator('imageView app-sidedrawer .bar-title')).toHaveText(name);
 });
 
 test('Unsafe act report: the Date row opens its date picker', async ({ page }) => {
