@@ -30,5 +30,5 @@ export function errorText(e: unknown): string {
 /** What the user is told when a write of `kind` did not keep it. */
 export function notKeptText(kind: KeptKind, kept: Exclude<Kept, 'stored'>): string {
   const text = `${WHAT[kind]} could not be kept on this phone${kept === 'full' ? ': its storage is full.' : '.'}`;
-  return kind === 'password' ? `${text} The next start asks for it.` : text;
+  return kind === 'password' ? `${text} Sign in again once there is space.` : text;
 }
