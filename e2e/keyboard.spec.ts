@@ -134,7 +134,7 @@ test('the security code field shows the focus', async ({ page }) => {
   await expect(page).toHaveURL(/\/menuPage$/);
 });
 
-test('Profile, Address Details and Experience Summary: the photo, the address headings, the switches and the grouping radios', async ({ page }) => {
+test('Profile, Address Details and Experience Summary: the photo, the address headings and port results, the switches and the grouping radios', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openTile(page, 'Profile', 'profile');
   await tabToRing(shown(page, 'profile').getByRole('button', { name: 'Photo' }));
@@ -150,6 +150,12 @@ test('Profile, Address Details and Experience Summary: the photo, the address he
   await tabToRing(address.getByRole('button', { name: 'Permanent Address' }));
   await page.keyboard.press('Enter');
   await expect(title).toHaveText('Edit Permanent Address');
+  await expect(address.locator('.port-value')).toHaveText('Bergen');
+  await tabTo(address.getByRole('searchbox', { name: 'Search Port...' }), { most: 60 });
+  await page.keyboard.type('rot');
+  await tabToRing(address.getByRole('button', { name: 'Rotterdam' }), { most: 3 });
+  await page.keyboard.press('Enter');
+  await expect(address.locator('.port-value')).toHaveText('Rotterdam');
   await barButton(page, 'viewaddress', 'Cancel').click();
   await expect(title).toHaveText('Address Details');
   await tabToRing(address.getByRole('button', { name: 'Local Address' }));
