@@ -16,12 +16,10 @@ freshStubEachTest();
 // As on a phone: no hover, so focus styles drawn only for a hovering pointer do not count.
 test.use({ hasTouch: true });
 
-const shown = (page: Page, tag: string) => page.locator(tag);
-
 test('Documents: group headers expand, "Add" opens the add page, rows open by Enter and Space', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openTile(page, 'Documents', 'mydocuments');
-  const docs = shown(page, 'mydocuments');
+  const docs = page.locator('mydocuments');
   const group = (title: string) => docs.locator('.group', { has: page.locator('.group-title', { hasText: title }) });
   const header = (title: string) => group(title).locator('.group-row');
 
@@ -47,9 +45,9 @@ test('Documents: group headers expand, "Add" opens the add page, rows open by En
 test('De-Briefing: "Open / Expand" opens the form, whose rows, boxes, options and Save go by keyboard; "Collapse" goes back', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openDebriefList(page);
-  await tabToRing(shown(page, 'debrief').locator('.db-card-header').first());
+  await tabToRing(page.locator('debrief').locator('.db-card-header').first());
   await page.keyboard.press('Enter');
-  const form = shown(page, 'fillDebrief');
+  const form = page.locator('fillDebrief');
   await expect(form.locator('.db-date')).toBeVisible();
 
   await tabToRing(form.locator('.db-address ion-textarea').first());
@@ -81,12 +79,12 @@ test('De-Briefing: "Open / Expand" opens the form, whose rows, boxes, options an
   await tabToRing(form.locator('.db-card-header'), { back: true, most: 60 });
   await page.keyboard.press(' ');
   await expect(form).toBeHidden();
-  await expect(shown(page, 'debrief').locator('.db-card-header').first()).toBeVisible();
+  await expect(page.locator('debrief').locator('.db-card-header').first()).toBeVisible();
 });
 
 test('De-Briefing: the "Date of Availability" row opens its calendar', async ({ page }) => {
   await openDebriefForm(page);
-  const form = shown(page, 'fillDebrief');
+  const form = page.locator('fillDebrief');
   await tabToRing(form.locator('.db-date-row'));
   await page.keyboard.press('Enter');
   await expect(form.locator('customdatepicker .picker-title')).toHaveText('Date of Availability');
@@ -95,7 +93,7 @@ test('De-Briefing: the "Date of Availability" row opens its calendar', async ({ 
 test('App Settings by keyboard: the left arrow uncovers "Amend", the right arrow covers it; the vessel server is set up and signed in to', async ({ page }) => {
   await openApp(page);
   await page.locator('myapp .server-bar').click();
-  const live = shown(page, 'appsettings').locator('ion-item-sliding', { hasText: 'Live' });
+  const live = page.locator('appsettings').locator('ion-item-sliding', { hasText: 'Live' });
   const item = live.locator('ion-item');
   const amend = live.locator('ion-item-option.amend');
   await tabToRing(item);
@@ -137,14 +135,14 @@ test('the security code field shows the focus', async ({ page }) => {
 test('Profile, Address Details and Experience Summary: the photo, the address headings and port results, the switches and the grouping radios', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openTile(page, 'Profile', 'profile');
-  await tabToRing(shown(page, 'profile').getByRole('button', { name: 'Photo' }));
+  await tabToRing(page.locator('profile').getByRole('button', { name: 'Photo' }));
   await page.keyboard.press('Enter');
   await expect(page.locator('imageView app-sidedrawer .bar-title')).toHaveText('F-50417');
   await page.goBack();
-  await expect(shown(page, 'profile')).toBeVisible();
+  await expect(page.locator('profile')).toBeVisible();
 
   await page.locator('app-sidedrawer .nav-entry', { hasText: 'Address' }).click();
-  const address = shown(page, 'viewaddress');
+  const address = page.locator('viewaddress');
   const title = address.locator('app-sidedrawer .bar-title');
   await expect(address.locator('.summary-line').first()).toHaveText('Strandgaten 12, Nordnes');
   await tabToRing(address.getByRole('button', { name: 'Permanent Address' }));
@@ -164,7 +162,7 @@ test('Profile, Address Details and Experience Summary: the photo, the address he
   await barButton(page, 'viewaddress', 'Cancel').click();
 
   await page.locator('app-sidedrawer .nav-entry', { hasText: 'Summary' }).click();
-  const summary = shown(page, 'experience');
+  const summary = page.locator('experience');
   await expect(summary.locator('app-sidedrawer .bar-title')).toHaveText('Experience Summary');
   await barButton(page, 'experience', 'Filter').click();
   const scope = summary.getByRole('switch', { name: 'Company' });
@@ -201,10 +199,10 @@ test('Profile, Address Details and Experience Summary: the photo, the address he
 test('Plan: a vessel picture opens its viewer; the availability cancel glyph opens "DOA Cancel"; its three wheels show the focus and turn by the arrow keys', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openPlan(page);
-  const plan = shown(page, 'home');
+  const plan = page.locator('home');
   await tabToRing(plan.locator('.plan-card').first().locator('.plan-picture'));
   await page.keyboard.press('Enter');
-  await expect(shown(page, 'imageView')).toBeVisible();
+  await expect(page.locator('imageView')).toBeVisible();
   await page.goBack();
   await expect(plan).toBeVisible();
   await tabToRing(plan.getByRole('button', { name: 'Cancel DOA' }));
@@ -232,7 +230,7 @@ test('Letter of intent: the "Expected Join Date" row opens its date picker', asy
   const plan = planFixture();
   plan.activity = [offerFixture().letters[0].activity];
   await openFromPlan(page, plan, 'Letter of intent', 'letterOI');
-  const letter = shown(page, 'letterOI');
+  const letter = page.locator('letterOI');
   await expect(letter.locator('.join-date')).toHaveText('05/Apr/2027');
   await tabToRing(letter.getByRole('button', { name: /Expected Join Date/ }));
   await page.keyboard.press('Enter');
@@ -244,23 +242,23 @@ test('Letter of intent: the "Expected Join Date" row opens its date picker', asy
 
 test('Offer letter: Submit goes by keyboard', async ({ page }) => {
   await openFromPlan(page, planWithOffer(offerFixture().offers[0]), 'Offer', 'offer');
-  const offer = shown(page, 'offer');
+  const offer = page.locator('offer');
   await tabToRing(offer.locator('.submit-bar'), { back: true, most: 80 });
   await page.keyboard.press('Enter');
   await closeAlert(page, 'Update successfully');
-  await expect(shown(page, 'home')).toBeVisible();
+  await expect(page.locator('home')).toBeVisible();
   expect(await recordedRequests(page, 'CrewOffShore/OfferLetterSeafarerSubmit')).toHaveLength(1);
 });
 
 test('local attachments: a picture opens in the viewer by keyboard', async ({ page }) => {
   await signIn(page, 'shoreCrew');
   await openAddPage(page, 'TRV', 'PAS', 'Passport');
-  const add = shown(page, 'addDocument');
+  const add = page.locator('addDocument');
   await expect(add.getByRole('textbox', { name: 'Passport No', exact: true })).toHaveValue('N1234567');
   await pickPictures(page, PICTURES.slice(0, 1));
   await expect.poll(async () => (await tableRows(page, 'TBLATTACHMENT')).length).toBe(1);
   await add.locator('.attach-button', { hasText: 'View' }).click();
-  const check = shown(page, 'app-check-attachments');
+  const check = page.locator('app-check-attachments');
   const cell = check.locator('.attachment-cell').first();
   await expect(cell.locator('.cell-name')).not.toHaveText('');
   const name = await cell.locator('.cell-name').innerText();
@@ -272,7 +270,7 @@ test('local attachments: a picture opens in the viewer by keyboard', async ({ pa
 test('Unsafe act report: the Date row opens its date picker', async ({ page }) => {
   await signIn(page, 'vesselCrew');
   await page.locator('menu .tile', { hasText: 'Unsafe Acts / Conditions' }).click();
-  const report = shown(page, 'report');
+  const report = page.locator('report');
   await expect(report.locator('.report-date-text')).toHaveText('Select Date');
   await tabToRing(report.getByRole('button', { name: /Date/ }));
   await page.keyboard.press(' ');
