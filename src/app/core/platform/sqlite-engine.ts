@@ -32,9 +32,16 @@ export function sqliteEngine(
       .then((loaded) => (sqlite3 = loaded));
   };
 
-  // A page that was just reloaded may still hold the file handles for a moment.
+  // A page that was just reloaded may still hold the file handles for a moment. A failed
+  // start must leave the pool's files (the library would otherwise delete its whole folder)
+  // and must be tried afresh (the library would otherwise give the first failure again).
   const installPool = (api: Sqlite3Static, attempt: number): Promise<SAHPoolUtil> =>
-    api.installOpfsSAHPoolVfs({ directory: '/zeltcrew-sahpool', initialCapacity: 6 }).catch((e: unknown) => {
+    api.installOpfsSAHPoolVfs({
+      directory: '/zeltcrew-sahpool',
+      initialCapacity: 6,
+      preserveOnInitFailure: true,
+      forceReinitIfPreviouslyFailed: true,
+    } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]).catch((e: unknown) => {
       if (attempt >= 40) throw e;
       return pause(250).then(() => installPool(api, attempt + 1));
     });
