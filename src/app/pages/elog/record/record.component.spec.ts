@@ -9,6 +9,8 @@ import { NetworkStatus } from '../../../core/platform/network-status';
 import { FakeNetworkStatus } from '../../../core/platform/network-status.fake';
 import { PageNavigator } from '../../../core/platform/page-navigator';
 import { FakePageNavigator } from '../../../core/platform/page-navigator.fake';
+import { AlertDialogs } from '../../../core/platform/alert-dialogs';
+import { FakeAlertDialogs } from '../../../core/platform/alert-dialogs.fake';
 import { LogCommonRow } from '../../../core/records/log-common-row';
 import { LogDataRow } from '../../../core/records/log-data-row';
 import { LogParameter } from '../../../core/records/log-parameter';
@@ -97,6 +99,22 @@ describe('RecordComponent: Save', () => {
       ['metemp', 'L9', '<t/>', ''],
       ['generator', 'L5', '<v/>', '410'],
     ]);
+    http.expectNone(`${SERVER}ELog/UpdateEngineLogData`);
+  });
+
+  it('offline, readings the full phone refuses are told and stay on the page; the stored row stays as it was', async () => {
+    await db.INSERTTBLLOGData(new LogDataRow('W1', 'L5', 'generator', '', '[{"kw":"390"}]'));
+    (TestBed.inject(NetworkStatus) as FakeNetworkStatus).current = 'none';
+    await open('generator');
+    const navigator = TestBed.inject(PageNavigator) as FakePageNavigator;
+    const opened = navigator.calls.length;
+    vi.spyOn(db, 'REPLACETBLLOGData').mockResolvedValue('full');
+    page.list4[0]['kw'] = '410';
+    await page.save();
+    expect(navigator.calls.slice(opened).map((c) => c.path)).toEqual([]);
+    expect((TestBed.inject(AlertDialogs) as FakeAlertDialogs).messages()).toContain('The readings could not be kept on this phone: its storage is full.');
+    expect(page.list4[0]['kw']).toBe('410');
+    expect((await rows()).map((r) => r.FLDJSON)).toEqual(['[{"kw":"390"}]']);
     http.expectNone(`${SERVER}ELog/UpdateEngineLogData`);
   });
 });
