@@ -100,6 +100,11 @@ export class CommonService {
   storeSignInCredentials(userName: string, password: string): Promise<Kept> {
     this.setKey('LOGINID', userName);
     void this.credentials.renewKey();
+    return this.storePassword(password);
+  }
+
+  /** Stores the password (as `setKey('LOGINPWD', …)`); resolves how its write ended. */
+  storePassword(password: string): Promise<Kept> {
     return this.storeCredential(this.requireRow('LOGINPWD').VALUE, password);
   }
 

@@ -14,10 +14,10 @@ export class FakeCredentialStore extends CredentialStore {
   override get(name: string): string | null {
     return this.values.get(name) ?? null;
   }
-  /** How writes end: 'full' plays a phone whose storage refuses them (the value is then not kept). */
+  /** How writes end: 'full' plays a phone whose storage refuses them (the value then lasts only this session). */
   outcome: Kept = 'stored';
   override set(name: string, value: string): Promise<Kept> {
-    if (this.outcome === 'stored') this.values.set(name, value);
+    this.values.set(name, value);
     return Promise.resolve(this.outcome);
   }
   override remove(name: string): Promise<Kept> {

@@ -53,6 +53,13 @@ describe('UsersettingsComponent', () => {
     expect(navigator.calls[0]).toMatchObject({ path: 'menuPage', clearHistory: true });
   });
 
+  it('after "Y" on a full phone says the new password is not kept on the phone; this session uses it', async () => {
+    credentials.outcome = 'full';
+    await saveAnswered({ error: '', dataHD: 'Y', dataDT: 'Password changed successfully.' });
+    expect(credentials.get('USERPASSWORD')).toBe('New#Pass22');
+    expect(dialogs.messages()).toEqual(['Password changed successfully.', 'The password could not be kept on this phone: its storage is full. Sign in again once there is space.']);
+  });
+
   it.each([
     ['a refusal with a message', { error: '', dataHD: 'N', dataDT: 'Current password is incorrect.' }, 'Current password is incorrect.'],
     ['a refusal without a message', { error: '', dataHD: '', dataDT: '' }, 'Request Failed!.'],

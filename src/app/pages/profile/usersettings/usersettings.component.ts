@@ -78,7 +78,7 @@ export class UsersettingsComponent implements OnInit, OnDestroy {
       return;
     }
     // The stored sign-in must keep working with the new password.
-    this.commonService.setKey('LOGINPWD', sent.newpassword);
+    void this.commonService.storePassword(sent.newpassword).then((kept) => this.commonService.keptOrTell('password', kept));
     this.commonService.showDialogEvent('Alert', ReplyParser.text(reply, 'dataDT'), 'Ok', 'menuPage');
     void this.commonService.navigateToPage('menuPage');
   }
