@@ -2,7 +2,7 @@ import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { USERS, closeAlert, openAmend, serverAddresses, signIn, submitLogin, typeInto } from './support/sign-in';
+import { USERS, closeAlert, openAmend, openApp, serverAddresses, signIn, submitLogin, typeInto, uncoverAmend } from './support/sign-in';
 import { freshStubEachTest } from './support/fresh-stub';
 import { openTile } from './support/profile-data';
 import { openAddress } from './support/routes';
@@ -26,7 +26,14 @@ const STATES = [
   'main menu (shore user)', 'crew search', 'crew search results', 'crew search recent',
   'main menu (vessel)', 'report', 'e-forms', 'engine log sections', 'engine log readings',
 ] as const;
-type State = (typeof STATES)[number];
+// States reached further along the same pages, and the controls drawn over them.
+const MORE_STATES = [
+  'forgot password', 'register', 'App Settings after the swipe', 'date of availability cancel picker',
+  'documents: medical', 'profile photo', 'local attachments rename prompt', 'de-briefing port search',
+  'engine log books', 'engine log date', 'open report', 'crew complaints',
+  'contract revision date popover', 'zoomed PDF', 'filled and focused picker',
+] as const;
+type State = (typeof STATES)[number] | (typeof MORE_STATES)[number];
 
 const REPORTS = join('reports', 'axe');
 
@@ -228,8 +235,8 @@ test('vessel crew: report, e-forms and engine log', async ({ page }) => {
   await openAddress(page, 'menuPage');
   await expect(front(page).locator('menu .tile').first()).toBeVisible();
   await check(page, 'main menu (vessel)');
-  await openAddress(page, 'FileList');
-  await expect(front(page).locator('FileList')).toBeVisible();
+  await openAddress(page, 'formio');
+  await expect(front(page).locator('formio')).toBeVisible();
   await check(page, 'e-forms');
   await openAddress(page, 'menuPage');
   await front(page).locator('menu .tile', { hasText: 'Unsafe' }).first().click();
@@ -286,5 +293,120 @@ test.describe('electronic forms: the list, the form page and the form\'s own doc
     await f.locator('.formio-component-jobs').getByRole('button', { name: 'Add Another' }).click();
     await expect(f.locator('.formio-component-jobs').getByLabel('Job')).toBeVisible();
     checkFindings('e-form document: edit-grid row open', await frameAxeFindings(frame));
+  });
+});
+
+test.describe('further page states', () => {
+  test('the lists name 64 page states and more, each once', () => {
+    const all = [...STATES, ...MORE_STATES];
+    expect(all.length).toBeGreaterThanOrEqual(67);
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  test('sign-in panels and App Settings after the swipe', async ({ page }) => {
+    await openApp(page);
+    await page.getByText('Forgot Password ?').click();
+    await expect(page.getByText('Enter your E-Mail address to receive the password.')).toBeVisible();
+    await check(page, 'forgot password');
+    await page.locator('myapp .back-bar').click();
+    await page.getByText('Register Here').click();
+    await expect(page.getByText('Enter your E-Mail address to register.')).toBeVisible();
+    await check(page, 'register');
+    await page.locator('myapp .back-bar').click();
+    await page.locator('myapp .server-bar').click();
+    await expect(page.locator('appsettings')).toBeVisible();
+    await uncoverAmend(page, 'Live');
+    await check(page, 'App Settings after the swipe');
+  });
+
+  test('crew pages: the cancel picker, document tabs, the rename prompt, port search', async ({ page }) => {
+    await signIn(page, 'shoreCrew');
+    await openPlan(page);
+    await front(page).locator('home .plan-doa-cancel').click();
+    await expect(front(page).locator('home customdatepicker .picker-title')).toHaveText('DOA Cancel');
+    await check(page, 'date of availability cancel picker');
+
+    await openAddress(page, 'mydocuments');
+    await front(page).locator('mydocuments app-sidedrawer .nav-entry', { hasText: 'Medical' }).click();
+    await expect(front(page).locator('mydocuments .group').first()).toBeVisible();
+    await check(page, 'documents: medical');
+    await openAddress(page, 'profile');
+    await front(page).locator('profile .profile-picture').click();
+    await expect(front(page).locator('imageView .image-view-picture')).toBeVisible();
+    await check(page, 'profile photo');
+
+    await openAddPage(page, 'TRV', 'PAS', 'Passport');
+    await pickPictures(page, PICTURES);
+    await front(page).locator('addDocument .attach-button', { hasText: 'View' }).click();
+    await front(page).locator('app-check-attachments .cell-top').first().click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Rename');
+    await check(page, 'local attachments rename prompt');
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await openAddress(page, 'menuPage');
+    await openTile(page, 'De-Briefing', 'debrief');
+    await front(page).locator('debrief .db-card-header').first().click();
+    await front(page).locator('fillDebrief .db-port-row-open').click();
+    await expect(front(page).locator('fillDebrief .db-port-bar input')).toBeVisible();
+    await check(page, 'de-briefing port search');
+  });
+
+  test('vessel crew: log books, the log date and the other reports', async ({ page }) => {
+    await signInToSections(page, 'oneEngine');
+    await page.goBack();
+    await expect(front(page).locator('app-enginelog .book-card').first()).toBeVisible();
+    await check(page, 'engine log books');
+    await openAddress(page, `customdatepicker1?CODE=FROM&MIN=${Date.now() - 86_400_000}&DATE=&TITLE=Choose%20Date`);
+    await expect(front(page).locator('app-customdatepicker1 ion-datetime')).toBeVisible();
+    await check(page, 'engine log date');
+    for (const [tile, state] of [['Open Report', 'open report'], ['Crew Complaints', 'crew complaints']] as const) {
+      await openAddress(page, 'menuPage');
+      await front(page).locator('menu .tile', { hasText: tile }).click();
+      await expect(front(page).locator('report')).toBeVisible();
+      await check(page, state);
+    }
+  });
+
+  test('the contract: its revision popover, a filled and focused picker, the PDF zoomed in', async ({ page }) => {
+    await signIn(page, 'shoreCrew');
+    await openTile(page, 'Payment', 'payment');
+    await front(page).locator('payment .period-card').nth(0).locator('.period-contract').click();
+    await expect(front(page).locator('contract .bar-title')).toHaveText('SEA STAR');
+    await front(page).locator('contract ion-select').click();
+    await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    await check(page, 'contract revision date popover');
+    await page.locator('ion-popover ion-radio', { hasText: '10/Jan/2026' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(front(page).locator('contract canvas.pdf-page[data-drawn="true"]')).toHaveCount(1);
+    await front(page).locator('contract ion-select').focus();
+    await expect(front(page).locator('contract ion-select')).toHaveClass(/has-focus/);
+    await check(page, 'filled and focused picker');
+    await front(page).getByRole('button', { name: 'Zoom in' }).click();
+    await front(page).getByRole('button', { name: 'Zoom in' }).click();
+    await expect.poll(() => front(page).locator('contract .pdf-scroll').evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await check(page, 'zoomed PDF');
+  });
+
+  test('text fields without a caption of their own still have names', async ({ page }) => {
+    await signIn(page, 'shoreCrew');
+    await openPlan(page);
+    await front(page).locator('home .plan-doa-date').click();
+    await expect(front(page).getByRole('textbox', { name: 'Remarks', exact: true })).toBeVisible();
+
+    await openAddress(page, 'menuPage');
+    await openTile(page, 'De-Briefing', 'debrief');
+    await front(page).locator('debrief .db-card-header').first().click();
+    const form = front(page).locator('fillDebrief');
+    for (const name of ['Phone Number', 'Mobile Number']) await expect(form.getByRole('textbox', { name, exact: true })).toHaveCount(2);
+    await expect(form.getByRole('textbox', { name: /^Comments \(If .+\)$/ })).toHaveCount(await form.locator('.db-question').count());
+    await form.locator('.db-port-row-open').click();
+    await expect(form.getByRole('search', { name: 'Port of Engagement' })).toBeVisible();
+
+    await openAddPage(page, 'TRV', 'PAS', 'Passport');
+    await pickPictures(page, PICTURES);
+    await front(page).locator('addDocument .attach-button', { hasText: 'View' }).click();
+    await front(page).locator('app-check-attachments .cell-top').first().click();
+    await expect(page.locator('ion-alert').getByRole('textbox', { name: 'Rename', exact: true })).toBeVisible();
   });
 });

@@ -132,8 +132,8 @@ export async function openApp(page: Page): Promise<void> {
   }
 }
 
-/** Drags a server row left to uncover its "Amend" area and taps it; drags again when a busy machine lost the gesture. */
-export async function openAmend(page: Page, name: string): Promise<void> {
+/** Drags a server row left to uncover its "Amend" area; drags again when a busy machine lost the gesture. */
+export async function uncoverAmend(page: Page, name: string): Promise<void> {
   const row = page.locator('ion-item-sliding', { hasText: name });
   const item = row.locator('ion-item');
   const amend = row.locator('ion-item-option', { hasText: 'Amend' });
@@ -149,7 +149,13 @@ export async function openAmend(page: Page, name: string): Promise<void> {
     await page.waitForTimeout(300);
     if (await amend.isVisible().catch(() => false)) break;
   }
-  await amend.click();
+  await expect(amend).toBeVisible();
+}
+
+/** Uncovers a server row's "Amend" area and taps it. */
+export async function openAmend(page: Page, name: string): Promise<void> {
+  await uncoverAmend(page, name);
+  await page.locator('ion-item-sliding', { hasText: name }).locator('ion-item-option', { hasText: 'Amend' }).click();
   await expect(field(page, 'Url')).toBeVisible();
 }
 

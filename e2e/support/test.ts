@@ -4,12 +4,13 @@ import { resolve } from 'node:path';
 import { startStub } from '../../stub-server/server';
 import { watchRequests } from './code';
 import { onShownPage } from './shown-page';
+import { checkPageHeadings } from './page-headings';
 
 export { SHOWN, everyPage } from './shown-page';
 
 // Every worker runs its own stand-in crew server on a free port and serves the
 // built app from it, so test files run in parallel without sharing its state.
-export const test = base.extend<{ requestLog: void }, { stubOrigin: string }>({
+export const test = base.extend<{ requestLog: void; pageHeadings: void }, { stubOrigin: string }>({
   page: async ({ page }, use) => use(onShownPage(page)),
   stubOrigin: [
     async ({}, use) => {
@@ -27,6 +28,16 @@ export const test = base.extend<{ requestLog: void }, { stubOrigin: string }>({
     async ({ context }, use) => {
       watchRequests(context);
       await use();
+    },
+    { auto: true },
+  ],
+  // After every page change: focus on the new page's level-1 heading, the document title naming it.
+  pageHeadings: [
+    async ({ context }, use) => {
+      const faults: string[] = [];
+      await checkPageHeadings(context, faults);
+      await use();
+      expect(faults, 'pages that came in without focus on their heading or a title naming them').toEqual([]);
     },
     { auto: true },
   ],

@@ -4,6 +4,8 @@ import { AuthService } from './auth.service';
 import { StartSignIn } from './start-sign-in';
 import { UpdateCheck } from './platform/update-check';
 import { keepScroll, restoreScroll } from './page-scroll';
+import { focusHeading, isStackPage } from './page-heading';
+import { PageTitleKeeper } from './page-title-keeper';
 
 @Component({
   selector: 'main',
@@ -30,9 +32,13 @@ export class MainComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     // The page being left takes no taps (nor a screen reader's focus) while the next one slides over it;
-    // a page shown again is scrolled where it was left.
+    // a page shown again is scrolled where it was left. The document title names the page coming in,
+    // and once it is in, focus moves to its heading (also when a dialog over it closes and leaves focus nowhere).
     this.zone.runOutsideAngular(() => {
       const el = this.host.nativeElement;
+      const doc = el.ownerDocument;
+      const titles = new PageTitleKeeper(doc);
+      let shown: HTMLElement | null = null;
       el.addEventListener('ionViewWillLeave', (e) => {
         if (!(e.target instanceof HTMLElement)) return;
         keepScroll(e.target);
@@ -42,7 +48,17 @@ export class MainComponent implements OnInit, AfterViewInit {
         if (!(e.target instanceof HTMLElement)) return;
         e.target.inert = false;
         restoreScroll(e.target);
+        if (!isStackPage(e.target)) return;
+        shown = e.target;
+        titles.show(e.target);
       }, true);
+      el.addEventListener('ionViewDidEnter', (e) => {
+        if (e.target instanceof HTMLElement && isStackPage(e.target)) focusHeading(e.target);
+      }, true);
+      // the dialog is marked hidden right after its event
+      doc.addEventListener('didDismiss', () => queueMicrotask(() => {
+        if (shown && (!doc.activeElement || doc.activeElement === doc.body)) focusHeading(shown);
+      }));
     });
   }
 

@@ -107,7 +107,8 @@ export class AlertDialogs {
       const alert = await this.alerts.create({
         header: title,
         message,
-        inputs: [{ name: 'text', type: 'text', value: '' }],
+        // the field goes by the prompt's title
+        inputs: [{ name: 'text', type: 'text', value: '', attributes: { 'aria-label': title } }],
         buttons: [
           { text: cancelText, role: 'cancel' },
           { text: okText, handler: (values: { text?: string }) => void (typed = String(values?.text ?? '')) },

@@ -47,6 +47,8 @@ export interface DataFormField {
   index?: number;
   /** Caption; parts allow icon glyphs between texts. */
   label?: string | readonly LabelPart[];
+  /** What a screen reader calls an editor drawn without a caption of its own. */
+  name?: string;
   /** Hint shown in an empty text field. */
   hint?: string;
   /** Declared but not shown. */
@@ -159,6 +161,7 @@ export function toFormlyFields(fields: readonly DataFormField[], formReadOnly: (
       step: f.step,
       labelPosition: f.editor === 'switch' ? undefined : 'stacked',
     };
+    if (f.name) props['attributes'] = { ...(kind.props?.['attributes'] as object | undefined), 'aria-label': f.name };
     if (f.editor === 'email') props['pattern'] = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
     const expressions: Record<string, () => unknown> = { 'props.disabled': () => formReadOnly() || !!f.readOnly?.() };
     if (f.source) {

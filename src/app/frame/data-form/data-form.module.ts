@@ -1,5 +1,5 @@
-import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
+import { Inject, NgModule } from '@angular/core';
+import { CommonModule, DOCUMENT } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonInput, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { FormlyModule } from '@ngx-formly/core';
@@ -13,6 +13,7 @@ import { DataFormSegmentedComponent } from './data-form-segmented.component';
 import { DataFormStepperComponent } from './data-form-stepper.component';
 import { DataFormAutocompleteComponent } from './data-form-autocomplete.component';
 import { defineDataFormElements } from './data-form-elements';
+import { nameChoicePopovers } from './choice-popovers';
 
 /**
  * The data-form kit: `app-data-form` over a record, on the form library with its
@@ -60,7 +61,8 @@ import { defineDataFormElements } from './data-form-elements';
   exports: [DataFormComponent, DataFormCaptionComponent],
 })
 export class DataFormModule {
-  constructor() {
+  constructor(@Inject(DOCUMENT) doc: Document) {
     defineDataFormElements();
+    nameChoicePopovers(doc);
   }
 }

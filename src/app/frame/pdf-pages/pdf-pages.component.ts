@@ -19,7 +19,7 @@ export const ZOOM_STEP = 1.5;
   selector: 'app-pdf-pages',
   standalone: false,
   template: `
-    <div class="pdf-scroll" #scroller (dblclick)="onDoubleTap($event)" (touchstart)="onTouchStart($event)"
+    <div class="pdf-scroll" #scroller tabindex="0" role="region" aria-label="Pages" (dblclick)="onDoubleTap($event)" (touchstart)="onTouchStart($event)"
       (touchmove)="onTouchMove($event)" (touchend)="onTouchEnd()" (touchcancel)="onTouchEnd()">
       <div class="pdf-pages" #pages></div>
     </div>

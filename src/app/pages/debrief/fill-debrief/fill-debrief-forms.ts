@@ -22,9 +22,9 @@ export const PLACE_FIELDS: DataFormField[] = [
 export function contactFields(completed: boolean): DataFormField[] {
   return [
     { key: 'phnoCode', editor: 'number', label: 'Phone Number', className: 'db-phone-code' },
-    { key: 'phno', editor: 'number', className: 'db-phone-number' },
+    { key: 'phno', editor: 'number', name: 'Phone Number', className: 'db-phone-number' },
     { key: 'mobnoCode', editor: 'number', label: 'Mobile Number', className: 'db-phone-code' },
-    { key: 'mobno', editor: 'number', className: 'db-phone-number' },
+    { key: 'mobno', editor: 'number', name: 'Mobile Number', className: 'db-phone-number' },
     { key: 'mail', editor: 'email', label: 'Email' },
     { key: 'portname', editor: 'label', label: 'Port of Engagement', hidden: !completed },
   ];

@@ -9,7 +9,7 @@ import { PageNavigator } from '../../../../core/platform/page-navigator';
   selector: 'actionBarComponent',
   standalone: false,
   template: `
-    <ion-header>
+    <ion-header role="none">
       <ion-toolbar>
         @if (navbuttonvisible) {
           <ion-buttons slot="start"><ion-button aria-label="Go Back" (click)="goBack()"><ion-icon name="arrow-back"></ion-icon></ion-button></ion-buttons>
@@ -17,7 +17,7 @@ import { PageNavigator } from '../../../../core/platform/page-navigator';
         @if (actionmenuvisible || isMenu) {
           <ion-buttons slot="start"><ion-button [attr.aria-label]="isMenu ? 'back' : 'menu'" (click)="emit('MENU')"><ion-icon [name]="isMenu ? 'arrow-back' : 'menu'"></ion-icon></ion-button></ion-buttons>
         }
-        <ion-title class="ion-text-center">{{ actionBarTitle }}</ion-title>
+        <ion-title class="ion-text-center"><h1 class="bar-title">{{ actionBarTitle }}</h1></ion-title>
         <ion-buttons slot="end">
           @if (actionsettingsvisible) {
             <ion-button (click)="openSettings()">Setting</ion-button>
@@ -33,6 +33,8 @@ import { PageNavigator } from '../../../../core/platform/page-navigator';
       </ion-toolbar>
     </ion-header>
   `,
+  // The title is the page's heading, drawn as the bar's title.
+  styles: [`.bar-title { margin: 0; font: inherit; }`],
 })
 export class ActionBarComponent {
   static {
