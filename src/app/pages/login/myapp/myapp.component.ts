@@ -67,6 +67,13 @@ export class MyappComponent implements OnInit, DoCheck {
 
   // ---- what the template shows ----
 
+  /** What the screen is called in the document title; its heading draws the brand. */
+  get pageName(): string {
+    if (!this.isRegister) return 'Login';
+    if (this.isForgot) return 'Forgot Password';
+    return this.confirmCode ? 'Verification' : 'Register';
+  }
+
   get showLoginForm(): boolean {
     return !this.isRegister && !this.isLoading;
   }
