@@ -401,7 +401,7 @@ test.describe('further page states', () => {
     for (const name of ['Phone Number', 'Mobile Number']) await expect(form.getByRole('textbox', { name, exact: true })).toHaveCount(2);
     await expect(form.getByRole('textbox', { name: /^Comments \(If .+\)$/ })).toHaveCount(await form.locator('.db-question').count());
     await form.locator('.db-port-row-open').click();
-    await expect(form.getByRole('search', { name: 'Port of Engagement' })).toBeVisible();
+    await expect(form.getByRole('searchbox', { name: 'Port of Engagement', exact: true })).toBeVisible();
 
     await openAddPage(page, 'TRV', 'PAS', 'Passport');
     await pickPictures(page, PICTURES);

@@ -111,6 +111,11 @@ export class FillDebriefComponent implements OnInit, DoCheck, OnDestroy {
   set portSearchPanel(panel: ElementRef<HTMLElement> | undefined) {
     panel?.nativeElement.scrollIntoView({ block: 'nearest' });
   }
+  /** The toolkit calls its search field "search text": the field goes by what it asks for. */
+  @ViewChild('portBar', { read: ElementRef })
+  set portBar(bar: ElementRef<HTMLElement & { getInputElement(): Promise<HTMLInputElement> }> | undefined) {
+    void bar?.nativeElement.getInputElement().then((input) => input.setAttribute('aria-label', 'Port of Engagement'));
+  }
   /** Save runs once at a time: the address, then the answers. */
   readonly saving = new SendOnce();
   /** Each appraisal card's Save link, by appraisal key: one comment out at a time per card. */
