@@ -26,8 +26,8 @@ function watchPageChanges({ appTitle, untitled: UNTITLED, handedTitle: HANDED }:
       if (UNTITLED.includes(page.tagName.toLowerCase())) return;
       // focus the user already put on the page while it slid in stays there
       const focusedBefore = page.contains(document.activeElement);
-      // after the app's own handlers of the same event
-      setTimeout(() => {
+      // on the page itself, right after the app's own handlers (on its ancestors, as the event comes down)
+      page.addEventListener('ionViewDidEnter', () => {
         // a page already left again, or one with the next page coming in, is not judged
         if (!page.isConnected || page.classList.contains('ion-page-hidden') || page.inert || entering !== page) return;
         const where = `${page.tagName.toLowerCase()} (${location.pathname})`;
@@ -45,7 +45,7 @@ function watchPageChanges({ appTitle, untitled: UNTITLED, handedTitle: HANDED }:
         } else if (document.title !== `${name} - ${appTitle}`) report(`${where}: document title "${document.title}" for "${name}"`);
         const dialog = [...document.querySelectorAll(overlays)].some((el) => !el.classList.contains('overlay-hidden'));
         if (!dialog && !focusedBefore && document.activeElement !== heading) report(`${where}: focus on ${describe(document.activeElement)}, not its heading`);
-      }, 0);
+      }, { once: true });
     },
     true,
   );
