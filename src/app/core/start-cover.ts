@@ -8,31 +8,25 @@ interface ReadyElement extends Element {
   componentOnReady?: () => Promise<unknown>;
 }
 
-const removals = new WeakMap<Element, { done: Promise<void>; resolve: () => void }>();
+type Settling = { done: Promise<void>; resolve: () => void };
 
-function removal(cover: Element): { done: Promise<void>; resolve: () => void } {
-  let entry = removals.get(cover);
+const removals = new WeakMap<Element, Settling>();
+const readiness = new WeakMap<Element, Settling>();
+
+/** The moment kept for this cover in the given table, made when first asked for. */
+function settling(table: WeakMap<Element, Settling>, cover: Element): Settling {
+  let entry = table.get(cover);
   if (!entry) {
     let resolve: () => void = () => undefined;
     const done = new Promise<void>((r) => (resolve = r));
     entry = { done, resolve };
-    removals.set(cover, entry);
+    table.set(cover, entry);
   }
   return entry;
 }
 
-const readiness = new WeakMap<Element, { done: Promise<void>; resolve: () => void }>();
-
-function screenReadiness(cover: Element): { done: Promise<void>; resolve: () => void } {
-  let entry = readiness.get(cover);
-  if (!entry) {
-    let resolve: () => void = () => undefined;
-    const done = new Promise<void>((r) => (resolve = r));
-    entry = { done, resolve };
-    readiness.set(cover, entry);
-  }
-  return entry;
-}
+const removal = (cover: Element) => settling(removals, cover);
+const screenReadiness = (cover: Element) => settling(readiness, cover);
 
 /**
  * Resolves once the first screen's content is ready to be drawn, the frames before the cover
