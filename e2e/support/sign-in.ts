@@ -287,7 +287,7 @@ export async function storedSetting(page: Page, name: string): Promise<unknown> 
  * The rows of one local table, read through the app's own database worker
  * (the database file is held by that worker alone).
  */
-export async function tableRows(page: Page, table: string): Promise<Record<string, unknown>[]> {
+export async function tableRows(page: Page, table: string, attempt = 0): Promise<Record<string, unknown>[]> {
   if (!/^TBL[A-Z]+$/.test(table)) throw new Error(`not a table name: ${table}`);
   await expect.poll(() => page.workers().length).toBeGreaterThan(0);
   for (const worker of page.workers()) {
@@ -309,6 +309,11 @@ export async function tableRows(page: Page, table: string): Promise<Record<strin
       `SELECT * FROM ${table}`,
     );
     const result = reply?.results?.[0];
+    // A worker just started by a reload has not been told yet which library to open: ask again once it has.
+    if (!reply?.ok && /module specifier ''/.test(String(reply?.error)) && attempt < 40) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      return tableRows(page, table, attempt + 1);
+    }
     if (!reply?.ok || !result?.ok) throw new Error(`cannot read ${table}: ${reply?.error ?? result?.error}`);
     return result.rows;
   }
