@@ -7,6 +7,7 @@ import { openDebriefForm, openDebriefList } from './support/debrief-data';
 import { offerFixture, openFromPlan, openPlan, planFixture, planWithOffer } from './support/plan-data';
 import { PICTURES, openAddPage, pickPictures } from './support/add-document';
 import { expectRing, hasFocus, tabTo, tabToRing } from './support/keys';
+import { openAddress } from './support/routes';
 
 // Each page walked by keyboard alone: from the page's first focus, Tab reaches each control,
 // Enter or Space does what a tap does, and the focused control shows a ring.
@@ -275,4 +276,23 @@ test('Unsafe act report: the Date row opens its date picker', async ({ page }) =
   await tabToRing(report.getByRole('button', { name: /Date/ }));
   await page.keyboard.press(' ');
   await expect(report.locator('customdatepicker .picker-title')).toHaveText('Incident Date');
+});
+
+test('Uploads: a pending row with attachments opens them by Enter', async ({ page }) => {
+  await signIn(page, 'shoreCrew');
+  await openAddress(page, 'uploaddocument');
+  const rows = page.locator('uploaddocument .pending-row');
+  await expect(rows).toHaveCount(2);
+  await tabToRing(rows.nth(1));
+  await page.keyboard.press('Enter');
+  await expect(page.locator('attachmentList .bar-title')).toHaveText('MCV (Australia)');
+});
+
+test('Sign-in: "Forgot Password ?" opens its panel by Space, as a tap does', async ({ page }) => {
+  await openApp(page);
+  await chooseServer(page, 'shore');
+  const forgot = page.locator('myapp').getByRole('button', { name: 'Forgot Password ?' });
+  await tabToRing(forgot);
+  await page.keyboard.press(' ');
+  await expect(page.getByText('Enter your E-Mail address to receive the password.')).toBeVisible();
 });
