@@ -65,7 +65,11 @@ test('a start while another page still holds the database files waits for them, 
   // Another page of the origin holds every file of the pool but the database's own, as a page being left does.
   const holder = await context.newPage();
   await holder.goto('/manifest.webmanifest');
+  // The page's database worker lets go of the files when it ends with the page.
+  const engine = page.workers().find((w) => w.url().startsWith('blob:'))!;
+  const ended = engine.waitForEvent('close');
   await page.goto('about:blank');
+  await ended;
   await holder.evaluate(async () => {
     const source = `
       const held = [];
@@ -73,9 +77,7 @@ test('a start while another page still holds the database files waits for them, 
         if (event.data === 'release') { for (const h of held) h.close(); postMessage('released'); return; }
         const folder = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('zeltcrew-sahpool')).getDirectoryHandle('.opaque');
         for await (const [, file] of folder.entries()) {
-          for (;;) {
-            try { const h = await file.createSyncAccessHandle(); held.push(h); break; } catch { await new Promise((r) => setTimeout(r, 50)); }
-          }
+          held.push(await file.createSyncAccessHandle());
           const name = new Uint8Array(64);
           held[held.length - 1].read(name, { at: 0 });
           if (new TextDecoder().decode(name).startsWith('/zeltcrew.db')) held.pop().close();

@@ -287,7 +287,7 @@ export async function storedSetting(page: Page, name: string): Promise<unknown> 
  * The rows of one local table, read through the app's own database worker
  * (the database file is held by that worker alone).
  */
-export async function tableRows(page: Page, table: string, attempt = 0): Promise<Record<string, unknown>[]> {
+export async function tableRows(page: Page, table: string): Promise<Record<string, unknown>[]> {
   if (!/^TBL[A-Z]+$/.test(table)) throw new Error(`not a table name: ${table}`);
   await expect.poll(() => page.workers().length).toBeGreaterThan(0);
   for (const worker of page.workers()) {
@@ -299,21 +299,34 @@ export async function tableRows(page: Page, table: string, attempt = 0): Promise
           const scope = self as any;
           const original = scope.postMessage;
           const id = -1 - Math.floor(Math.random() * 1e9);
-          scope.postMessage = (message: any) => {
-            if (message?.id !== id) return original.call(scope, message);
-            scope.postMessage = original;
-            resolve(message);
+          // A worker just started by a reload may not have been told yet which library to open:
+          // then the read is asked again once the app's own "open" has been answered.
+          let openId: number | null = null;
+          let waitingForOpen = false;
+          const noted = (event: MessageEvent) => {
+            if (event.data?.kind === 'open') openId = event.data.id;
           };
-          scope.dispatchEvent(new MessageEvent('message', { data: { id, kind: 'batch', units: [{ steps: [{ sql, params: [] }] }] } }));
+          scope.addEventListener('message', noted);
+          const ask = () => scope.dispatchEvent(new MessageEvent('message', { data: { id, kind: 'batch', units: [{ steps: [{ sql, params: [] }] }] } }));
+          scope.postMessage = (message: any) => {
+            if (message?.id === id) {
+              if (!message.ok && /module specifier ''/.test(String(message.error)) && !waitingForOpen) {
+                waitingForOpen = true;
+                return;
+              }
+              scope.postMessage = original;
+              scope.removeEventListener('message', noted);
+              resolve(message);
+              return;
+            }
+            original.call(scope, message);
+            if (waitingForOpen && openId !== null && message?.id === openId) ask();
+          };
+          ask();
         }),
       `SELECT * FROM ${table}`,
     );
     const result = reply?.results?.[0];
-    // A worker just started by a reload has not been told yet which library to open: ask again once it has.
-    if (!reply?.ok && /module specifier ''/.test(String(reply?.error)) && attempt < 40) {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-      return tableRows(page, table, attempt + 1);
-    }
     if (!reply?.ok || !result?.ok) throw new Error(`cannot read ${table}: ${reply?.error ?? result?.error}`);
     return result.rows;
   }
