@@ -75,44 +75,50 @@ export class FormDesignText {
   static plainText(text: string): string {
     if (!/[<>&"']/.test(text)) return text;
     let out = '';
-    let dropping = '';
-    for (const token of text.match(TOKEN) ?? []) {
-      const start = startTag(token);
-      const end = endTag(token);
-      if (dropping) {
-        if (end === dropping) dropping = '';
-        continue;
-      }
-      if (start) {
-        if (DROPPED_WITH_CONTENT.test(start.name)) dropping = start.name;
-      } else if (!end && !token.startsWith('<!') && !token.startsWith('<?')) {
-        out += textOf(token);
-      }
-    }
+    walkMarkup(text, { text: (token) => (out += textOf(token)) });
     return out;
   }
 
   /** Markup rebuilt from its text and the kept elements and attributes; everything else is left out. */
   static markup(html: string): string {
     let out = '';
-    let dropping = '';
-    for (const token of html.match(TOKEN) ?? []) {
-      const start = startTag(token);
-      const end = endTag(token);
-      if (dropping) {
-        if (end === dropping) dropping = '';
-        continue;
-      }
-      if (start) {
-        if (DROPPED_WITH_CONTENT.test(start.name)) dropping = start.name;
-        else if (MARKUP_TAGS.has(start.name)) out += `<${start.name}${keptAttributes(start.attributes)}>`;
-      } else if (end) {
-        if (MARKUP_TAGS.has(end) && end !== 'br' && end !== 'hr' && end !== 'col') out += `</${end}>`;
-      } else if (!token.startsWith('<!') && !token.startsWith('<?')) {
-        out += textOf(token);
-      }
-    }
+    walkMarkup(html, {
+      start: (tag) => {
+        if (MARKUP_TAGS.has(tag.name)) out += `<${tag.name}${keptAttributes(tag.attributes)}>`;
+      },
+      end: (name) => {
+        if (MARKUP_TAGS.has(name) && name !== 'br' && name !== 'hr' && name !== 'col') out += `</${name}>`;
+      },
+      text: (token) => (out += textOf(token)),
+    });
     return out;
+  }
+}
+
+/**
+ * Walks markup token by token: elements dropped with their content are skipped whole,
+ * comments and processing instructions too; the rest goes to the visitor.
+ */
+function walkMarkup(
+  source: string,
+  visit: { start?: (tag: { name: string; attributes: string }) => void; end?: (name: string) => void; text: (token: string) => void },
+): void {
+  let dropping = '';
+  for (const token of source.match(TOKEN) ?? []) {
+    const start = startTag(token);
+    const end = endTag(token);
+    if (dropping) {
+      if (end === dropping) dropping = '';
+      continue;
+    }
+    if (start) {
+      if (DROPPED_WITH_CONTENT.test(start.name)) dropping = start.name;
+      else visit.start?.(start);
+    } else if (end) {
+      visit.end?.(end);
+    } else if (!token.startsWith('<!') && !token.startsWith('<?')) {
+      visit.text(token);
+    }
   }
 }
 

@@ -67,28 +67,30 @@ export class FormWebViewComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   /** Sends the frame the library's text, or no text when it cannot be read; a frame replaced meanwhile gets nothing. */
-  private async answerLibrary(frame: HTMLIFrameElement, token: string, path: string): Promise<void> {
-    let text: string | null = null;
-    try {
-      text = this.readLibrary ? await this.readLibrary(path) : null;
-    } catch {
-      text = null;
-    }
-    if (frame !== this.frame) return;
+  private answerLibrary(frame: HTMLIFrameElement, token: string, path: string): Promise<void> {
     // The sandboxed page has no origin to name; the text is one of the app's public files.
-    frame.contentWindow?.postMessage({ channel: token, library: path, text }, '*');
+    return this.answer(frame, this.readLibrary && (() => this.readLibrary!(path)), (text) =>
+      frame.contentWindow?.postMessage({ channel: token, library: path, text }, '*'),
+    );
   }
 
   /** Sends the frame the font's bytes, or none when they cannot be read. */
-  private async answerFont(frame: HTMLIFrameElement, token: string, path: string): Promise<void> {
-    let bytes: ArrayBuffer | null = null;
+  private answerFont(frame: HTMLIFrameElement, token: string, path: string): Promise<void> {
+    return this.answer(frame, this.readFont && (() => this.readFont!(path)), (bytes) =>
+      frame.contentWindow?.postMessage({ channel: token, font: path, bytes }, '*', bytes ? [bytes] : []),
+    );
+  }
+
+  /** Reads what the frame asked for (null when it cannot be read) and sends it, unless the frame was replaced meanwhile. */
+  private async answer<T>(frame: HTMLIFrameElement, read: (() => Promise<T>) | null | undefined, send: (value: T | null) => void): Promise<void> {
+    let value: T | null = null;
     try {
-      bytes = this.readFont ? await this.readFont(path) : null;
+      value = read ? await read() : null;
     } catch {
-      bytes = null;
+      value = null;
     }
     if (frame !== this.frame) return;
-    frame.contentWindow?.postMessage({ channel: token, font: path, bytes }, '*', bytes ? [bytes] : []);
+    send(value);
   }
 
   private receive(event: MessageEvent): void {
